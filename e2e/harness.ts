@@ -1,0 +1,97 @@
+/**
+ * End-to-end harness: the stand-in server in this process, `vite preview` of the built app proxying to it, and
+ * Debian's Chromium driven by playwright-core at a phone viewport. Each scenario file starts its own.
+ */
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { startStandIn, type StandIn } from '../server/app';
+
+export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        /* keep looking */
+      }
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  standIn: StandIn;
+  baseUrl: string;
+  browser: Browser;
+  /** A fresh phone-sized context (empty storage) and a page in it. */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** Saves a screenshot under e2e/artifacts and returns its path. */
+  shot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const standIn = await startStandIn({ log: () => undefined });
+  process.env.MAROVI_STANDIN_URL = standIn.url;
+  let server: PreviewServer | null = null;
+  try {
+    server = await preview({ logLevel: 'error', preview: { port: 0, host: '127.0.0.1', open: false } });
+    const baseUrl = server.resolvedUrls?.local[0];
+    if (!baseUrl) throw new Error('vite preview did not report its address');
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const contexts: BrowserContext[] = [];
+    const previewServer = server;
+    return {
+      standIn,
+      baseUrl,
+      browser,
+      async newPage() {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 3,
+          hasTouch: true,
+          isMobile: true,
+          locale: 'zh-CN',
+          baseURL: baseUrl,
+        });
+        contexts.push(context);
+        return { context, page: await context.newPage() };
+      },
+      async shot(page, name) {
+        const path = join(ARTIFACTS, `${name}.png`);
+        await page.screenshot({ path, scale: 'css' });
+        return path;
+      },
+      async close() {
+        for (const c of contexts) await c.close().catch(() => undefined);
+        await browser.close();
+        await previewServer.close();
+        await standIn.close();
+      },
+    };
+  } catch (err) {
+    await server?.close();
+    await standIn.close();
+    throw err;
+  }
+}

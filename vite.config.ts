@@ -1,0 +1,32 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+
+// Where the dev server and `vite preview` forward "/api/v1" (the stand-in server unless told otherwise).
+const standIn = process.env.MAROVI_STANDIN_URL ?? 'http://127.0.0.1:3900';
+const proxy = {
+  '/api/v1': { target: standIn, changeOrigin: true },
+  '/static/img': { target: standIn, changeOrigin: true },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  css: {
+    postcss: {
+      plugins: [
+        // Styles are written in 750-wide design px; radii and borders use uppercase PX to stay logical px.
+        pxToViewport({
+          viewportWidth: 750,
+          unitPrecision: 4,
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          exclude: [/node_modules/],
+          minPixelValue: 1,
+        }),
+      ],
+    },
+  },
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 800 },
+});
