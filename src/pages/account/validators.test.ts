@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidEmail, isValidPhone, isValidSmsCode, passwordLengthProblem } from './validators';
+import { isValidEmail, isValidPhone, isValidSmsCode, passwordLengthProblem, signUpProblem } from './validators';
 
 describe('isValidPhone', () => {
   it.each([
@@ -66,5 +66,18 @@ describe('passwordLengthProblem', () => {
     ['密码密码密', '密码不能小于6位'],
   ])('%j → %s', (password, problem) => {
     expect(passwordLengthProblem(password)).toBe(problem);
+  });
+});
+
+describe('signUpProblem', () => {
+  it.each([
+    ['Anna', 'not an email', '1', '用户名不能小于5位'],
+    ['王小明', 'anna@example.com', 'secret1', '用户名不能小于5位'],
+    ['Annie', 'anna@example', 'secret1', '请正确输入邮件'],
+    ['Annie', 'anna@example.com', 'short', '密码不能小于6位'],
+    ['Annie', 'anna@example.com', 'secret', null],
+    ['欧阳小明明', 'a.b@mail.example.cn', '密码密码密码', null],
+  ])('%j %j %j → %s', (name, email, password, problem) => {
+    expect(signUpProblem(name, email, password)).toBe(problem);
   });
 });

@@ -31,3 +31,11 @@ export function passwordLengthProblem(password: string): string | null {
   if (password.length > PASSWORD_MAX) return '密码不能大于20位';
   return null;
 }
+
+/** The first thing wrong with the sign-up form, as its toast, or null when the form may close. */
+export function signUpProblem(fullName: string, email: string, password: string): string | null {
+  if (fullName.length < FULL_NAME_MIN) return '用户名不能小于5位';
+  if (!isValidEmail(email)) return '请正确输入邮件';
+  if (password.length < PASSWORD_MIN) return '密码不能小于6位';
+  return null;
+}
