@@ -1,0 +1,39 @@
+import type { CourseItem } from '../../models/course';
+import type { HomeIndexData, HomeIndexResponse, HomeQuestionBankItem } from '../../models/home';
+
+/** What the home tab shows of a loaded index. */
+export interface HomeContent {
+  readonly majorName: string;
+  readonly courses: readonly CourseItem[];
+  readonly banks: readonly HomeQuestionBankItem[];
+  /** Null hides the countdown card. */
+  readonly countdown: { readonly days: number; readonly examDate: string } | null;
+}
+
+export const HOME_LIST_CAP = 3;
+
+function countdownOf(data: HomeIndexData): HomeContent['countdown'] {
+  // The card reads "… N 天" over "考试时间 …": without both it would show a hole, so it stays hidden.
+  if (data.showFlag !== 1 || data.countDown === null || !data.examDate) return null;
+  return { days: data.countDown, examDate: data.examDate };
+}
+
+/**
+ * The home tab's content from the index reply, or the message to show when the server refused. A code-200 reply
+ * without its "data" is refused too (nothing could be drawn from it); missing lists give empty cards.
+ */
+export function homeContentOf(
+  response: HomeIndexResponse,
+): { ok: true; content: HomeContent } | { ok: false; message: string | null } {
+  const data = response.data;
+  if (response.code !== 200 || !data) return { ok: false, message: response.msg };
+  return {
+    ok: true,
+    content: {
+      majorName: data.majorName ?? '',
+      courses: (data.crsData ?? []).slice(0, HOME_LIST_CAP),
+      banks: (data.quesData ?? []).slice(0, HOME_LIST_CAP),
+      countdown: countdownOf(data),
+    },
+  };
+}
