@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { CookieJar } from './cookieJar';
+
+const T0 = Date.parse('2026-03-01T00:00:00Z');
+
+function jarAt(start = T0) {
+  let now = start;
+  const jar = new CookieJar(() => now);
+  return {
+    jar,
+    advance: (ms: number) => {
+      now += ms;
+    },
+  };
+}
+
+describe('CookieJar', () => {
+  it.each([
+    [
+      'same host and path',
+      ['sid=abc; Path=/'],
+      'http://api.example.test/api/v1/login',
+      'http://api.example.test/x',
+      'sid=abc',
+    ],
+    ['several, joined', ['a=1; Path=/', 'b=2; Path=/'], 'http://h.test/', 'http://h.test/p', 'a=1; b=2'],
+    ['longer path first', ['a=1; Path=/', 'b=2; Path=/api'], 'http://h.test/', 'http://h.test/api/x', 'b=2; a=1'],
+    ['default path is the directory', ['s=1'], 'http://h.test/api/v1/login', 'http://h.test/api/v1/other', 's=1'],
+    ['outside the default path', ['s=1'], 'http://h.test/api/v1/login', 'http://h.test/static/a.png', null],
+    ['path prefix must end at a slash', ['s=1; Path=/api'], 'http://h.test/', 'http://h.test/apix', null],
+    ['host-only stays off subdomains', ['s=1; Path=/'], 'http://h.test/', 'http://www.h.test/', null],
+    [
+      'domain cookie reaches subdomains',
+      ['s=1; Domain=.h.test; Path=/'],
+      'http://h.test/',
+      'http://www.h.test/',
+      's=1',
+    ],
+    ['a foreign domain is refused', ['s=1; Domain=other.test; Path=/'], 'http://h.test/', 'http://other.test/', null],
+    ['secure only over https', ['s=1; Secure; Path=/'], 'https://h.test/', 'http://h.test/', null],
+    ['secure over https', ['s=1; Secure; Path=/'], 'https://h.test/', 'https://h.test/', 's=1'],
+    ['a later value replaces', ['s=1; Path=/', 's=2; Path=/'], 'http://h.test/', 'http://h.test/', 's=2'],
+    ['max-age 0 deletes', ['s=1; Path=/', 's=; Max-Age=0; Path=/'], 'http://h.test/', 'http://h.test/', null],
+    [
+      'expires in the past deletes',
+      ['s=1; Path=/', 's=1; Expires=Thu, 01 Jan 2026 00:00:00 GMT; Path=/'],
+      'http://h.test/',
+      'http://h.test/',
+      null,
+    ],
+    ['a value holding "=" is kept whole', ['t=a=b%E4; Path=/'], 'http://h.test/', 'http://h.test/', 't=a=b%E4'],
+    ['no name is ignored', ['=x; Path=/', 'novalue'], 'http://h.test/', 'http://h.test/', null],
+    [
+      'an IP host is host-only',
+      ['s=1; Path=/'],
+      'http://127.0.0.1:9023/api/v1/a',
+      'http://127.0.0.1:9023/api/v1/b',
+      's=1',
+    ],
+  ])('%s', (_, setCookies, from, to, expected) => {
+    const { jar } = jarAt();
+    jar.store(setCookies, new URL(from));
+    expect(jar.header(new URL(to))).toBe(expected);
+  });
+
+  it.each([
+    ['Max-Age', 's=1; Max-Age=60; Path=/'],
+    ['Expires', `s=1; Expires=${new Date(T0 + 60_000).toUTCString()}; Path=/`],
+  ])('honours %s', (_, header) => {
+    const { jar, advance } = jarAt();
+    jar.store([header], new URL('http://h.test/'));
+    advance(59_000);
+    expect(jar.header(new URL('http://h.test/'))).toBe('s=1');
+    advance(2_000);
+    expect(jar.header(new URL('http://h.test/'))).toBeNull();
+  });
+
+  it('lets Max-Age win over Expires', () => {
+    const { jar, advance } = jarAt();
+    jar.store([`s=1; Expires=${new Date(T0 + 1_000).toUTCString()}; Max-Age=600; Path=/`], new URL('http://h.test/'));
+    advance(60_000);
+    expect(jar.header(new URL('http://h.test/'))).toBe('s=1');
+  });
+});

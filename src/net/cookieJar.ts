@@ -1,0 +1,129 @@
+import type { HttpReply, Interceptor } from './chain';
+
+interface StoredCookie {
+  name: string;
+  value: string;
+  domain: string;
+  hostOnly: boolean;
+  path: string;
+  secure: boolean;
+  /** Epoch ms, or null for a cookie that lasts as long as the process. */
+  expiresAt: number | null;
+}
+
+function defaultPath(url: URL): string {
+  const path = url.pathname;
+  const last = path.lastIndexOf('/');
+  return last <= 0 ? '/' : path.slice(0, last);
+}
+
+function domainMatches(host: string, domain: string): boolean {
+  return host === domain || (host.endsWith(`.${domain}`) && !/^[\d.]+$|:/.test(host));
+}
+
+function pathMatches(requestPath: string, cookiePath: string): boolean {
+  if (requestPath === cookiePath) return true;
+  if (!requestPath.startsWith(cookiePath)) return false;
+  return cookiePath.endsWith('/') || requestPath[cookiePath.length] === '/';
+}
+
+function parse(header: string, url: URL, now: number): StoredCookie | null {
+  const [pair = '', ...attributes] = header.split(';');
+  const eq = pair.indexOf('=');
+  if (eq <= 0) return null;
+  const host = url.hostname.toLowerCase();
+  const cookie: StoredCookie = {
+    name: pair.slice(0, eq).trim(),
+    value: pair.slice(eq + 1).trim(),
+    domain: host,
+    hostOnly: true,
+    path: defaultPath(url),
+    secure: false,
+    expiresAt: null,
+  };
+  let maxAge: number | null = null;
+  for (const attribute of attributes) {
+    const i = attribute.indexOf('=');
+    const key = (i < 0 ? attribute : attribute.slice(0, i)).trim().toLowerCase();
+    const value = i < 0 ? '' : attribute.slice(i + 1).trim();
+    if (key === 'max-age' && /^-?\d+$/.test(value)) maxAge = Number(value);
+    else if (key === 'expires') {
+      const at = Date.parse(value);
+      if (!Number.isNaN(at)) cookie.expiresAt = at;
+    } else if (key === 'domain' && value !== '') {
+      const domain = value.replace(/^\./, '').toLowerCase();
+      if (!domainMatches(host, domain)) return null;
+      cookie.domain = domain;
+      cookie.hostOnly = false;
+    } else if (key === 'path' && value.startsWith('/')) cookie.path = value;
+    else if (key === 'secure') cookie.secure = true;
+  }
+  if (maxAge !== null) cookie.expiresAt = now + maxAge * 1000;
+  return cookie;
+}
+
+/** Cookies of this process only, honouring expiry, domain, path and Secure. */
+export class CookieJar {
+  private cookies: StoredCookie[] = [];
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  store(setCookieHeaders: readonly string[], url: URL): void {
+    const now = this.now();
+    for (const header of setCookieHeaders) {
+      const cookie = parse(header, url, now);
+      if (!cookie) continue;
+      this.cookies = this.cookies.filter(
+        (c) => !(c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path),
+      );
+      if (cookie.expiresAt === null || cookie.expiresAt > now) this.cookies.push(cookie);
+    }
+  }
+
+  /** The "cookie" header for a request to this URL, or null when no cookie applies. */
+  header(url: URL): string | null {
+    const now = this.now();
+    this.cookies = this.cookies.filter((c) => c.expiresAt === null || c.expiresAt > now);
+    const host = url.hostname.toLowerCase();
+    const matching = this.cookies
+      .filter((c) => (c.hostOnly ? host === c.domain : domainMatches(host, c.domain)))
+      .filter((c) => pathMatches(url.pathname, c.path))
+      .filter((c) => !c.secure || url.protocol === 'https:')
+      .sort((a, b) => b.path.length - a.path.length);
+    return matching.length === 0 ? null : matching.map((c) => `${c.name}=${c.value}`).join('; ');
+  }
+}
+
+// A relative URL (the browser build talking to its own origin) means the platform keeps the cookies itself.
+function absolute(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function remember(jar: CookieJar, reply: HttpReply | null): void {
+  const url = reply && absolute(reply.request.url);
+  if (!reply || !url) return;
+  // Browsers never expose "set-cookie" to scripts, so this only ever fills the jar where no platform does.
+  jar.store(reply.headers.getSetCookie(), url);
+}
+
+export function cookieManager(jar: CookieJar): Interceptor {
+  return {
+    onRequest(request) {
+      const url = absolute(request.url);
+      const cookie = url && jar.header(url);
+      return cookie ? { ...request, headers: { ...request.headers, cookie } } : request;
+    },
+    onResponse(reply) {
+      remember(jar, reply);
+      return reply;
+    },
+    onError(failure) {
+      remember(jar, failure.reply);
+      return failure;
+    },
+  };
+}
