@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CookieJar } from './cookieJar';
+import type { HttpReply, HttpRequest } from './chain';
+import { CookieJar, cookieManager } from './cookieJar';
 
 const T0 = Date.parse('2026-03-01T00:00:00Z');
 
@@ -80,5 +81,29 @@ describe('CookieJar', () => {
     jar.store([`s=1; Expires=${new Date(T0 + 1_000).toUTCString()}; Max-Age=600; Path=/`], new URL('http://h.test/'));
     advance(60_000);
     expect(jar.header(new URL('http://h.test/'))).toBe('s=1');
+  });
+});
+
+describe('cookieManager', () => {
+  const request: HttpRequest = {
+    method: 'GET',
+    url: 'http://h.test/api/v1/a',
+    headers: {},
+    body: undefined,
+    extras: { context: null },
+  };
+
+  it('passes a reply on from a WebView whose headers lack getSetCookie', () => {
+    const headers = { get: () => null } as unknown as Headers;
+    const reply: HttpReply = { request, status: 200, statusText: 'OK', headers, data: {} };
+    expect(cookieManager(new CookieJar()).onResponse?.(reply)).toBe(reply);
+  });
+
+  it('leaves the browser build alone: a relative URL carries no cookie header', () => {
+    const jar = new CookieJar();
+    jar.store(['s=1; Path=/'], new URL('http://h.test/'));
+    const step = cookieManager(jar);
+    expect(step.onRequest?.({ ...request, url: '/api/v1/a' })).toEqual({ ...request, url: '/api/v1/a' });
+    expect(step.onRequest?.(request)).toEqual({ ...request, headers: { cookie: 's=1' } });
   });
 });

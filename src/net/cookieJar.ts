@@ -107,7 +107,9 @@ function remember(jar: CookieJar, reply: HttpReply | null): void {
   const url = reply && absolute(reply.request.url);
   if (!reply || !url) return;
   // Browsers never expose "set-cookie" to scripts, so this only ever fills the jar where no platform does.
-  jar.store(reply.headers.getSetCookie(), url);
+  // Older WebViews (iOS 16) have no getSetCookie at all.
+  const headers = reply.headers as Partial<Pick<Headers, 'getSetCookie'>>;
+  jar.store(headers.getSetCookie?.call(reply.headers) ?? [], url);
 }
 
 export function cookieManager(jar: CookieJar): Interceptor {
