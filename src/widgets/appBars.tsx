@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { useNavigator, type Navigator } from '../app/navigator';
+import { Glyph } from '../assets/icons';
+import '../assets/icons/widgets';
+import { cssColor, type Color } from './colors';
+import { fontStack } from './fonts';
+import { dp } from './units';
+import './appBars.css';
+
+export interface CommonAppBarOptions {
+  showBack?: boolean;
+  background?: Color;
+  /** Runs instead of going one page back. */
+  onBack?: () => void;
+  /** Trailing controls at the right end. */
+  actions?: ReactNode;
+  testId?: string;
+}
+
+function CommonAppBar({
+  title,
+  showBack = true,
+  background = '#378EF1',
+  onBack,
+  actions,
+  testId = 'app-bar',
+}: CommonAppBarOptions & { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <header className="app-bar" style={{ background: cssColor(background) }} data-testid={testId}>
+      {showBack ? (
+        <div className="app-bar__leading">
+          <button
+            type="button"
+            className="app-bar__back"
+            aria-label="返回"
+            onClick={() => {
+              if (onBack) onBack();
+              else navigator.pop();
+            }}
+            data-testid={`${testId}.back`}
+          >
+            <Glyph name={0xe64d} size={24} color="currentColor" />
+          </button>
+        </div>
+      ) : null}
+      <h1 className="app-bar__title" style={{ margin: 0, fontFamily: fontStack('PingFang') }}>
+        <span data-testid={`${testId}.title`}>{title}</span>
+      </h1>
+      {actions ? <div className="app-bar__actions">{actions}</div> : null}
+    </header>
+  );
+}
+
+/** The blue top bar of most pages: centred title, and a back button that pops one page unless told otherwise. */
+export function buildCommonAppBar(title: string, options: CommonAppBarOptions = {}): ReactNode {
+  return <CommonAppBar title={title} {...options} />;
+}
+
+/** A bar without background, shadow or title: the leading control and the trailing actions. */
+export function buildTransparentAppBar(actions: ReactNode[], leading: ReactNode): ReactNode {
+  return (
+    <header className="app-bar" style={{ background: 'transparent' }} data-testid="app-bar">
+      <div className="app-bar__leading">{leading}</div>
+      <div className="app-bar__actions">{actions}</div>
+    </header>
+  );
+}
+
+/** Opens the province and major selection (always "/city-page"); the guards apply and nothing waits for it. */
+export function openCitySelection(navigator: Navigator, routeName: string): void {
+  void navigator.push(routeName);
+}
+
+function HomeAppBar({ routeName, label }: { routeName: string; label: string }) {
+  const navigator = useNavigator();
+  return (
+    <header className="app-bar app-bar--home" data-testid="home-bar">
+      <div className="app-bar__home-row">
+        <Glyph name="home-logo" size={dp(62)} style={{ width: 'auto' }} title="Marovi" />
+        <button
+          type="button"
+          className="app-bar__city"
+          onClick={() => {
+            openCitySelection(navigator, routeName);
+          }}
+          data-testid="home-bar.city"
+        >
+          <span style={{ fontSize: dp(34), lineHeight: 1.2, fontFamily: fontStack('PingFang') }}>{label}</span>
+          <span className="app-bar__marker" aria-hidden="true" />
+        </button>
+      </div>
+    </header>
+  );
+}
+
+/** The home page's white bar: the logo at the left, the major's label and its drop-down marker at the right. */
+export function buildHomeAppBar(routeName: string, label: string): ReactNode {
+  return <HomeAppBar routeName={routeName} label={label} />;
+}
+
+interface HeaderLook {
+  from: string;
+  to: string;
+  showBack: boolean;
+  spread: boolean;
+  testId: string;
+}
+
+function gradientHeader(height: number, content: ReactNode, title: string, look: HeaderLook): ReactNode {
+  return (
+    <div
+      className={`app-header${look.spread ? ' app-header--spread' : ''}`}
+      style={{
+        height: `calc(${dp(height)} + env(safe-area-inset-top, 0px))`,
+        background: `linear-gradient(to bottom, ${look.from}, ${look.to})`,
+      }}
+      data-testid={look.testId}
+    >
+      <CommonAppBar title={title} background="transparent" showBack={look.showBack} />
+      {content}
+    </div>
+  );
+}
+
+/** The mine page's blue header (no back button), `height` design px tall. */
+export function buildMineGradientHeader(height: number, content: ReactNode, title: string): ReactNode {
+  const look = { from: '#60A6F5', to: '#287DDE', showBack: false, spread: false, testId: 'mine-header' };
+  return gradientHeader(height, content, title, look);
+}
+
+/** The blue header with a back button of the grades and professional information pages. */
+export function buildGradientHeader(height: number, content: ReactNode, title: string): ReactNode {
+  const look = { from: '#60A6F5', to: '#287DDE', showBack: true, spread: false, testId: 'gradient-header' };
+  return gradientHeader(height, content, title, look);
+}
+
+/** The member centre's dark header: the bar at the top, the content pushed to the bottom. */
+export function buildMemberGradientHeader(height: number, content: ReactNode, title: string): ReactNode {
+  const look = { from: '#505056', to: '#343436', showBack: true, spread: true, testId: 'member-header' };
+  return gradientHeader(height, content, title, look);
+}
