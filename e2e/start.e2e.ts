@@ -12,7 +12,7 @@ describe('opening the app', () => {
   it('shows its first screen', async () => {
     const { page } = await h.newPage();
     await page.goto('/');
-    await page.getByText('Marovi').first().waitFor();
+    await page.getByTestId('page.launch').waitFor();
     assert.equal(await page.title(), 'Marovi');
     await h.shot(page, 'start');
   });

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { setSignInNavigation } from '../store/session';
+import { bindRootNavigator, NavigatorView, StackNavigator } from './navigator';
+import { AppRouter, LoginGuard, SIGN_IN_ROUTE } from './routes';
+
+let navigator: StackNavigator | null = null;
+
+/**
+ * Makes the app's one navigator, on the route table with the initial route "/", and registers it as the root
+ * navigator, also for the session's forced sign-in. Start-up calls it once; tests call it for a fresh stack.
+ */
+export function createAppNavigator(options: { transitionMs?: number } = {}): StackNavigator {
+  const made = new StackNavigator(AppRouter, {
+    initialRoute: '/',
+    guards: [new LoginGuard()],
+    transitionMs: options.transitionMs,
+  });
+  bindRootNavigator(made);
+  setSignInNavigation({
+    showSignInOnly: () => {
+      void made.pushAndRemoveAll(SIGN_IN_ROUTE);
+    },
+  });
+  navigator = made;
+  return made;
+}
+
+export function appNavigator(): StackNavigator {
+  return navigator ?? createAppNavigator();
+}
+
+/** The application shell: title "Marovi", zh-CN only, and the whole screen given to the route table's navigator. */
+export function RootApp() {
+  useEffect(() => {
+    document.title = 'Marovi';
+    document.documentElement.lang = 'zh-CN';
+  }, []);
+  return <NavigatorView navigator={appNavigator()} handlesBack />;
+}

@@ -1,0 +1,333 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installFakeBackButton, type FakeBackButton } from '../platform/backButtonFake';
+import { launchWithFakeStores } from '../store/fakeLaunch';
+import { bindRootNavigator, NavigatorView, StackNavigator, type Navigator } from './navigator';
+import {
+  ApplicationPageArguments,
+  FrequentQuestionPageArguments,
+  QuestionAnswerPageArguments,
+  SignInPageArguments,
+} from './routeArguments';
+import {
+  AppRouter,
+  generateRoute,
+  LoginGuard,
+  pushQuestionAnswerPage,
+  pushQuestionBankDetailsPage,
+  routeNames,
+} from './routes';
+import { createAppNavigator } from './RootApp';
+
+const SESSION = JSON.stringify({
+  token: 't-1',
+  userInfo: { phone: '13800000000' },
+  validEndTime: 0,
+  majorInfo: { province: '广东省', majorName: '汉语言文学', majorId: 1101 },
+});
+
+let back: FakeBackButton;
+let restoreBack: () => void;
+
+beforeEach(() => {
+  ({ button: back, restore: restoreBack } = installFakeBackButton());
+});
+afterEach(() => {
+  restoreBack();
+  bindRootNavigator(null);
+});
+
+async function start(signedIn: boolean) {
+  await launchWithFakeStores(signedIn ? { device_already_open: 'true' } : {}, signedIn ? { userInfo: SESSION } : {});
+  const nav = createAppNavigator({ transitionMs: 0 });
+  render(<NavigatorView navigator={nav} handlesBack />);
+  return nav;
+}
+
+const names = (nav: StackNavigator) => nav.stack().map((e) => e.name);
+const topPage = () => {
+  const tops = document.querySelectorAll('[data-top="true"]');
+  expect(tops).toHaveLength(1);
+  return tops[0] as HTMLElement;
+};
+
+describe('the navigator', () => {
+  it('resolves a push with the value the page pops with, and with null on back', async () => {
+    const nav = await start(false);
+    const popped = nav.push<number>('/grades-page');
+    act(() => {
+      nav.pop(42);
+    });
+    await expect(popped).resolves.toBe(42);
+
+    const backed = nav.push('/grades-page');
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    await expect(backed).resolves.toBeNull();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('keeps covered pages mounted but hidden and inert, and allows the same route twice', async () => {
+    const nav = await start(false);
+    act(() => {
+      void nav.push('/grades-page');
+      void nav.push('/grades-page');
+    });
+    const entries = screen.getAllByTestId('navigator.entry');
+    expect(entries.map((e) => e.dataset.route)).toEqual(['/', '/grades-page', '/grades-page']);
+    expect(entries.map((e) => e.dataset.covered ?? 'shown')).toEqual(['true', 'true', 'shown']);
+    expect(entries.map((e) => e.hasAttribute('inert'))).toEqual([true, true, false]);
+    await waitFor(() => expect(screen.getAllByTestId('page.grades-page')).toHaveLength(2));
+  });
+
+  it.each([
+    {
+      operation: 'pushAndRemoveAll',
+      run: (nav: Navigator) => nav.pushAndRemoveAll('/wrong-topic-page-route'),
+      after: ['/wrong-topic-page-route'],
+    },
+    {
+      operation: 'replace',
+      run: (nav: Navigator) => nav.replace('/wrong-topic-page-route'),
+      after: ['/', '/grades-page', '/wrong-topic-page-route'],
+    },
+    {
+      operation: 'replaceWithPage',
+      run: (nav: Navigator) => nav.replaceWithPage(() => <p>报告</p>, 'report'),
+      after: ['/', '/grades-page', 'report'],
+    },
+    {
+      operation: 'pushPage',
+      run: (nav: Navigator) => nav.pushPage(() => <p>报告</p>, 'report'),
+      after: ['/', '/grades-page', '/contact-us-page-route', 'report'],
+    },
+  ])('$operation changes the stack and settles the entries it removes with null', async ({ run, after }) => {
+    const nav = await start(false);
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = nav.push('/grades-page');
+      second = nav.push('/contact-us-page-route');
+    });
+    act(() => {
+      void run(nav);
+    });
+    expect(names(nav)).toEqual(after);
+    if (!after.includes('/contact-us-page-route')) await expect(second).resolves.toBeNull();
+    if (!after.includes('/grades-page')) await expect(first).resolves.toBeNull();
+    expect(topPage().dataset.route).toBe(after.at(-1));
+  });
+
+  it('never pops the last page', async () => {
+    const nav = await start(false);
+    act(() => {
+      nav.pop('x');
+    });
+    expect(back.press()).toBe(false);
+    expect(names(nav)).toEqual(['/']);
+    expect(back.canGoBack).toBe(false);
+  });
+
+  it('tells the platform whether there is something to go back to', async () => {
+    const nav = await start(false);
+    act(() => {
+      void nav.push('/grades-page');
+    });
+    expect(back.canGoBack).toBe(true);
+    act(() => {
+      back.press();
+    });
+    expect(back.canGoBack).toBe(false);
+  });
+});
+
+describe('dialogs and bottom sheets', () => {
+  it.each(['dialog', 'bottomSheet'] as const)('back closes the %s before its page', async (kind) => {
+    const nav = await start(false);
+    act(() => {
+      void nav.push('/grades-page');
+    });
+    let closed!: Promise<string | null>;
+    act(() => {
+      closed = nav.showDialog<string>((close) => <button onClick={() => close('ok')}>确定</button>, { kind });
+    });
+    expect(names(nav)).toEqual(['/', '/grades-page', kind]);
+    // The page under a dialog stays visible, but only the dialog takes taps.
+    const [, page, dialog] = screen.getAllByTestId('navigator.entry');
+    expect(page?.dataset.covered).toBeUndefined();
+    expect(page).toHaveAttribute('inert');
+    expect(dialog).not.toHaveAttribute('inert');
+
+    act(() => {
+      back.press();
+    });
+    await expect(closed).resolves.toBeNull();
+    expect(names(nav)).toEqual(['/', '/grades-page']);
+    act(() => {
+      back.press();
+    });
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('closes with the value given to close, and carries the context of the page beneath', async () => {
+    const nav = await start(false);
+    act(() => {
+      void nav.push('/grades-page');
+    });
+    let closed!: Promise<string | null>;
+    act(() => {
+      closed = nav.showDialog<string>((close) => <button onClick={() => close('ok')}>确定</button>);
+    });
+    expect(nav.stack().at(-1)?.context).toEqual({ route: '/grades-page' });
+    fireEvent.click(screen.getByText('确定'));
+    await expect(closed).resolves.toBe('ok');
+    expect(names(nav)).toEqual(['/', '/grades-page']);
+  });
+
+  it.each([
+    { barrierDismissible: true, open: false },
+    { barrierDismissible: false, open: true },
+  ])(
+    'a barrier tap with barrierDismissible $barrierDismissible leaves it open: $open',
+    async ({ barrierDismissible, open }) => {
+      const nav = await start(false);
+      act(() => {
+        void nav.showDialog(() => <p>是否交卷？</p>, { barrierDismissible });
+      });
+      fireEvent.click(screen.getByTestId('navigator.barrier'));
+      expect(names(nav).includes('dialog')).toBe(open);
+    },
+  );
+});
+
+describe('the route table', () => {
+  it.each([
+    {
+      what: 'an integer for a route with an argument class',
+      name: '/question-anser-page-route',
+      args: 42,
+      text: 'Expected (QuestionAnswerPageArguments),  found (int)',
+    },
+    {
+      what: "another route's argument object",
+      name: '/frequently-question-page',
+      args: new SignInPageArguments(),
+      text: 'Expected (FrequentQuestionPageArguments),  found (SignInPageArguments)',
+    },
+    {
+      what: 'a plain object',
+      name: '/city-page',
+      args: { province: '广东省' },
+      text: 'Expected (MajorSelectionPageArguments),  found (Map)',
+    },
+    {
+      what: 'a name with a trailing slash',
+      name: '/grades-page/',
+      args: null,
+      text: 'Route name /grades-page/ is not found!',
+    },
+    { what: 'an empty name', name: '', args: null, text: 'Route name  is not found!' },
+  ])('shows its error page for $what, and its Back pops it', async ({ name, args, text }) => {
+    const nav = await start(false);
+    act(() => {
+      void nav.push(name, args as object);
+    });
+    expect(topPage()).toHaveTextContent(text, { normalizeWhitespace: false });
+    fireEvent.click(screen.getByTestId('route-error.back'));
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it.each([
+    { name: '/frequently-question-page', args: null, page: 'FrequentQuestionPage' },
+    { name: '/frequently-question-page', args: new FrequentQuestionPageArguments(), page: 'FrequentQuestionPage' },
+    { name: '/plan-exam-page-route', args: 7, page: 'PlanExamPage' },
+    { name: '/plan-exam-page-route', args: new SignInPageArguments(), page: 'PlanExamPage' },
+  ])('opens $page for $name with $args', async ({ name, args, page }) => {
+    const nav = await start(false);
+    act(() => {
+      void nav.push(name, args as object);
+    });
+    await waitFor(() =>
+      expect(topPage().querySelector('[data-testid="placeholder"]')).toHaveAttribute('data-page', page),
+    );
+  });
+
+  it.each([
+    {
+      push: (nav: Navigator) => pushQuestionAnswerPage(nav, 3, 42),
+      route: '/question-anser-page-route',
+      args: { quesId: 42, ansNum: 3 },
+    },
+    {
+      push: (nav: Navigator) => pushQuestionBankDetailsPage(nav, 7, '马克思主义基本原理'),
+      route: '/question-bank-details-page-route',
+      args: { crsId: 7, crsName: '马克思主义基本原理', quesType: null },
+    },
+    {
+      push: (nav: Navigator) => nav.push('/question-anser-page-route'),
+      route: '/question-anser-page-route',
+      args: { quesId: null, ansNum: null },
+    },
+  ])('gives $route the argument object $args', async ({ push, route, args }) => {
+    const nav = await start(false);
+    act(() => {
+      void push(nav);
+    });
+    const top = nav.stack().at(-1);
+    expect(top?.name).toBe(route);
+    expect({ ...(top?.args as object) }).toEqual(args);
+  });
+
+  it('builds every route name of the table into its page', () => {
+    for (const name of routeNames) {
+      const route = generateRoute({ name, arguments: null });
+      expect(route.settings.name).toBe(name);
+      expect(route.transition).toBe(name === '/details-page-route' ? 'scale' : 'slide');
+    }
+    expect(routeNames).toHaveLength(25);
+    expect(new QuestionAnswerPageArguments(1, 2)).toBeInstanceOf(QuestionAnswerPageArguments);
+  });
+});
+
+describe('the sign-in guard', () => {
+  it.each(['push', 'pushAndRemoveAll'] as const)(
+    'refuses %s of the tab frame while signed out: sign-in goes on top and the push resolves null',
+    async (operation) => {
+      const nav = await start(false);
+      act(() => {
+        void nav.push('/grades-page');
+      });
+      let pushed!: Promise<unknown>;
+      await act(async () => {
+        pushed = nav[operation]('/application-page-route', new ApplicationPageArguments(2));
+        await pushed;
+      });
+      await expect(pushed).resolves.toBeNull();
+      expect(names(nav)).toEqual(['/', '/grades-page', '/sign-in-page-route']);
+    },
+  );
+
+  it.each([
+    { args: new ApplicationPageArguments(2), selected: '课程' },
+    { args: null, selected: '主页' },
+    { args: new ApplicationPageArguments(null), selected: '主页' },
+  ])('lets a signed-in user open the tab frame on $selected', async ({ args, selected }) => {
+    const nav = await start(true);
+    await act(async () => {
+      void nav.push('/application-page-route', args);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(names(nav)).toEqual(['/', '/application-page-route']));
+    const tab = topPage().querySelector('[role="tab"][aria-selected="true"]');
+    expect(tab).toHaveTextContent(selected);
+  });
+
+  it('fails a guarded push when its guard is not registered', async () => {
+    await launchWithFakeStores();
+    const nav = new StackNavigator(AppRouter, { initialRoute: '/', transitionMs: 0 });
+    await expect(nav.push('/details-page-route')).rejects.toThrow(/LoginGuard/);
+    expect(names(nav)).toEqual(['/']);
+    expect(new LoginGuard()).toBeInstanceOf(LoginGuard);
+  });
+});

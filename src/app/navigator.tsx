@@ -1,0 +1,481 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { PageContext } from '../net/context';
+import { backButton } from '../platform/backButton';
+import './navigator.css';
+
+/** How a page route comes on screen: the platform's slide, or the scale from the centre of the news page. */
+export type Transition = 'slide' | 'scale';
+
+export interface RouteSettings {
+  name: string;
+  arguments: unknown;
+}
+
+/** What the route table makes of a route name and its argument object. */
+export interface PageRoute {
+  settings: RouteSettings;
+  transition: Transition;
+  render: () => ReactNode;
+}
+
+export interface RouteGuard {
+  canNavigate(navigator: Navigator, routeName: string, args: unknown): Promise<boolean>;
+}
+
+/** Guards are named by their class in the table and looked up among the instances registered with the navigator. */
+export type GuardType = abstract new (...args: never[]) => RouteGuard;
+
+export interface RouteTable {
+  generateRoute(settings: RouteSettings): PageRoute;
+  readonly guardedRoutes: Readonly<Record<string, readonly GuardType[]>>;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the entry with null (default true). */
+  barrierDismissible?: boolean;
+  kind?: 'dialog' | 'bottomSheet';
+}
+
+export interface Navigator {
+  /** Resolves with the value the page is popped with; null on back, on removal, or when a guard refuses. */
+  push<T = unknown>(name: string, args?: object | null): Promise<T | null>;
+  /** Pushes the route and removes every entry below it. */
+  pushAndRemoveAll<T = unknown>(name: string, args?: object | null): Promise<T | null>;
+  /** Puts the route in place of the top entry, whose opener gets null. */
+  replace<T = unknown>(name: string, args?: object | null): Promise<T | null>;
+  replaceWithPage<T = unknown>(render: () => ReactNode, name?: string): Promise<T | null>;
+  pushPage<T = unknown>(render: () => ReactNode, name?: string): Promise<T | null>;
+  /** Closes the top entry (page, dialog or sheet). The last page is never popped. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** A dialog or bottom sheet as a stack entry: the back button closes it before its page. */
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | null>;
+}
+
+type EntryKind = 'page' | 'dialog' | 'bottomSheet';
+type Phase = 'entering' | 'shown' | 'leaving';
+
+export interface StackEntry {
+  readonly key: number;
+  readonly kind: EntryKind;
+  readonly name: string;
+  readonly args: unknown;
+  readonly transition: Transition | 'none';
+  readonly barrierDismissible: boolean;
+  readonly context: PageContext;
+  readonly render: () => ReactNode;
+  readonly phase: Phase;
+  /** A leaving entry that slides out (a pop) rather than waiting under the entering one (a replace). */
+  readonly exitAnimated: boolean;
+}
+
+export interface StackNavigatorOptions {
+  initialRoute: string;
+  guards?: readonly RouteGuard[];
+  /** Length of the page transitions; 0 switches them off (tests). */
+  transitionMs?: number;
+}
+
+let nextKey = 1;
+
+/** The app's one stack of pages and dialogs. Every entry stays mounted while covered; only the top one is live. */
+export class StackNavigator implements Navigator {
+  private entries: readonly StackEntry[] = [];
+  private readonly resolvers = new Map<number, (value: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private readonly guards: readonly RouteGuard[];
+  readonly transitionMs: number;
+
+  constructor(
+    private readonly table: RouteTable,
+    options: StackNavigatorOptions,
+  ) {
+    this.guards = options.guards ?? [];
+    this.transitionMs = options.transitionMs ?? 300;
+    // The initial route does not pass through the guards, and nothing awaits it.
+    void this.add(this.routeEntry(options.initialRoute, null, 'shown'), 'push');
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly StackEntry[] => this.entries;
+
+  /** The entries that count: leaving ones are already gone for every operation. */
+  stack(): readonly StackEntry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving');
+  }
+
+  push<T = unknown>(name: string, args: object | null = null): Promise<T | null> {
+    return this.guarded<T>(name, args, () => this.add<T>(this.routeEntry(name, args), 'push'));
+  }
+
+  pushAndRemoveAll<T = unknown>(name: string, args: object | null = null): Promise<T | null> {
+    return this.guarded<T>(name, args, () => this.add<T>(this.routeEntry(name, args), 'removeAll'));
+  }
+
+  replace<T = unknown>(name: string, args: object | null = null): Promise<T | null> {
+    return this.guarded<T>(name, args, () => this.add<T>(this.routeEntry(name, args), 'replace'));
+  }
+
+  pushPage<T = unknown>(render: () => ReactNode, name = 'page'): Promise<T | null> {
+    return this.add<T>(this.pageEntry(name, null, 'slide', render), 'push');
+  }
+
+  replaceWithPage<T = unknown>(render: () => ReactNode, name = 'page'): Promise<T | null> {
+    return this.add<T>(this.pageEntry(name, null, 'slide', render), 'replace');
+  }
+
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | null> {
+    const key = nextKey++;
+    const below = this.stack().findLast((e) => e.kind === 'page');
+    const close = (result?: T) => {
+      this.remove(key, result ?? null);
+    };
+    const entry: StackEntry = {
+      key,
+      kind: options.kind ?? 'dialog',
+      name: options.kind ?? 'dialog',
+      args: null,
+      transition: 'none',
+      barrierDismissible: options.barrierDismissible ?? true,
+      // Requests from a dialog belong to the page under it.
+      context: below?.context ?? { route: 'dialog' },
+      render: () => render(close),
+      phase: this.transitionMs > 0 ? 'entering' : 'shown',
+      exitAnimated: true,
+    };
+    return this.add<T>(entry, 'push');
+  }
+
+  pop(result: unknown = null): void {
+    const stack = this.stack();
+    const top = stack.at(-1);
+    if (!top || stack.length < 2) return;
+    this.remove(top.key, result);
+  }
+
+  canPop(): boolean {
+    return this.stack().length > 1;
+  }
+
+  /** The platform's back: pops when something is below; tells the platform when nothing was. */
+  handleBack(): boolean {
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Closes one entry wherever it is in the stack (a dialog's own close button). */
+  remove(key: number, result: unknown): void {
+    const entry = this.entries.find((e) => e.key === key && e.phase !== 'leaving');
+    if (!entry) return;
+    this.settle(key, result);
+    this.leave([entry], true);
+  }
+
+  private async guarded<T>(name: string, args: unknown, navigate: () => Promise<T | null>): Promise<T | null> {
+    const guardTypes = this.table.guardedRoutes[name];
+    if (guardTypes) {
+      for (const type of guardTypes) {
+        const guard = this.guards.find((g) => g instanceof type);
+        if (!guard) throw new Error(`no guard ${type.name} is registered for ${name}`);
+        if (!(await guard.canNavigate(this, name, args))) return null;
+      }
+    }
+    return navigate();
+  }
+
+  private routeEntry(name: string, args: unknown, phase?: Phase): StackEntry {
+    const route = this.table.generateRoute({ name, arguments: args });
+    return this.pageEntry(route.settings.name, route.settings.arguments, route.transition, route.render, phase);
+  }
+
+  private pageEntry(
+    name: string,
+    args: unknown,
+    transition: Transition,
+    render: () => ReactNode,
+    phase?: Phase,
+  ): StackEntry {
+    return {
+      key: nextKey++,
+      kind: 'page',
+      name,
+      args,
+      transition,
+      barrierDismissible: false,
+      context: { route: name },
+      render,
+      phase: phase ?? (this.transitionMs > 0 ? 'entering' : 'shown'),
+      exitAnimated: true,
+    };
+  }
+
+  private add<T>(entry: StackEntry, mode: 'push' | 'replace' | 'removeAll'): Promise<T | null> {
+    const promise = new Promise<T | null>((resolve) => {
+      this.resolvers.set(entry.key, resolve as (value: unknown) => void);
+    });
+    const stack = this.stack();
+    const removed = mode === 'push' ? [] : mode === 'replace' ? stack.slice(-1) : stack;
+    for (const old of removed) this.settle(old.key, null);
+    this.entries = [...this.entries, entry];
+    if (removed.length > 0) this.leave(removed, false);
+    else this.emit();
+    if (entry.phase === 'entering') {
+      setTimeout(() => {
+        this.update(entry.key, (e) => (e.phase === 'entering' ? { ...e, phase: 'shown' } : e));
+      }, this.transitionMs);
+    }
+    return promise;
+  }
+
+  /**
+   * Takes entries off the stack. Without transitions they go at once; otherwise a popped entry plays its exit and
+   * the entry that a replace covers stays visible under the new one until that one has come in.
+   */
+  private leave(entries: readonly StackEntry[], animated: boolean): void {
+    const keys = new Set(entries.map((e) => e.key));
+    if (this.transitionMs <= 0) {
+      this.entries = this.entries.filter((e) => !keys.has(e.key));
+      this.emit();
+      return;
+    }
+    const visibleBefore = new Set(visibleEntryKeys(this.entries));
+    // Covered pages that a replace removes have nothing to show: drop them now.
+    this.entries = this.entries
+      .filter((e) => !keys.has(e.key) || visibleBefore.has(e.key))
+      .map((e) => (keys.has(e.key) ? { ...e, phase: 'leaving', exitAnimated: animated } : e));
+    this.emit();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => !keys.has(e.key));
+      this.emit();
+    }, this.transitionMs);
+  }
+
+  private settle(key: number, value: unknown): void {
+    const resolve = this.resolvers.get(key);
+    this.resolvers.delete(key);
+    resolve?.(value);
+  }
+
+  private update(key: number, change: (e: StackEntry) => StackEntry): void {
+    const at = this.entries.findIndex((e) => e.key === key);
+    const entry = this.entries[at];
+    if (!entry) return;
+    const next = change(entry);
+    if (next === entry) return;
+    this.entries = this.entries.with(at, next);
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The entries to draw, from the top down to the first page that is fully in place: dialogs show their page, an
+ * entering page shows the one it slides over, a leaving page the one it uncovers.
+ */
+export function visibleEntryKeys(entries: readonly StackEntry[]): number[] {
+  const keys: number[] = [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (!e) continue;
+    keys.push(e.key);
+    if (e.kind === 'page' && e.phase === 'shown') break;
+  }
+  return keys;
+}
+
+let root: StackNavigator | null = null;
+
+/** Makes `navigator` the one that `rootNavigator` and the platform's back act on. */
+export function bindRootNavigator(navigator: StackNavigator | null): void {
+  root = navigator;
+}
+
+function requireRoot(): StackNavigator {
+  if (!root) throw new Error('the root navigator is not set up yet');
+  return root;
+}
+
+/** The app's navigator for code outside the component tree (HTTP client, session, guards). */
+export const rootNavigator: Navigator = {
+  push: (name, args) => requireRoot().push(name, args),
+  pushAndRemoveAll: (name, args) => requireRoot().pushAndRemoveAll(name, args),
+  replace: (name, args) => requireRoot().replace(name, args),
+  replaceWithPage: (render, name) => requireRoot().replaceWithPage(render, name),
+  pushPage: (render, name) => requireRoot().pushPage(render, name),
+  pop: (result) => {
+    requireRoot().pop(result);
+  },
+  canPop: () => requireRoot().canPop(),
+  showDialog: (render, options) => requireRoot().showDialog(render, options),
+};
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const EntryContext = createContext<StackEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext) ?? rootNavigator;
+}
+
+/** The context of the page entry this component is drawn in; requests made with it count as made from a page. */
+export function usePageContext(): PageContext {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('usePageContext is used outside a navigator entry');
+  return entry.context;
+}
+
+/** The argument object that the entry was pushed with (the route table has already checked its type). */
+export function useRouteArguments(): unknown {
+  return useContext(EntryContext)?.args ?? null;
+}
+
+export interface NavigatorViewProps {
+  navigator: StackNavigator;
+  /** Routes the Android back button and the browser's back to this navigator. */
+  handlesBack?: boolean;
+}
+
+export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
+  const visible = new Set(visibleEntryKeys(entries));
+  const top = navigator.stack().at(-1);
+
+  useEffect(() => {
+    if (!handlesBack) return;
+    const platform = backButton();
+    const stop = platform.listen(() => navigator.handleBack());
+    const sync = () => {
+      platform.setCanGoBack(navigator.canPop());
+    };
+    sync();
+    const unsubscribe = navigator.subscribe(sync);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [navigator, handlesBack]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div
+        className="navigator"
+        data-testid="navigator"
+        style={{ '--nav-ms': `${String(navigator.transitionMs)}ms` } as CSSProperties}
+      >
+        {entries.map((entry) => (
+          <EntryLayer
+            key={entry.key}
+            entry={entry}
+            visible={visible.has(entry.key)}
+            live={entry.key === top?.key}
+            onBarrier={() => {
+              if (entry.barrierDismissible) navigator.remove(entry.key, null);
+            }}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface EntryLayerProps {
+  entry: StackEntry;
+  visible: boolean;
+  live: boolean;
+  onBarrier: () => void;
+}
+
+function EntryLayer({ entry, visible, live, onBarrier }: EntryLayerProps) {
+  const phase = entry.phase === 'leaving' && !entry.exitAnimated ? 'covered' : entry.phase;
+  const body = (
+    <EntryContext.Provider value={entry}>
+      <PageErrorBoundary>
+        <Suspense fallback={<div className="nav-loading" aria-busy="true" />}>{entry.render()}</Suspense>
+      </PageErrorBoundary>
+    </EntryContext.Provider>
+  );
+  return (
+    <div
+      className={`nav-entry nav-entry--${entry.kind} nav-entry--${entry.transition} nav-entry--${phase}`}
+      data-testid="navigator.entry"
+      data-route={entry.name}
+      data-kind={entry.kind}
+      data-top={live ? 'true' : undefined}
+      // Covered pages keep their layout and scroll position: hidden, not removed from layout.
+      style={visible ? undefined : { visibility: 'hidden' }}
+      data-covered={visible ? undefined : 'true'}
+      inert={!live}
+      aria-hidden={live ? undefined : true}
+    >
+      {entry.kind === 'page' ? (
+        <div className="nav-page">{body}</div>
+      ) : (
+        <>
+          <div className="nav-barrier" data-testid="navigator.barrier" onClick={onBarrier} />
+          <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog" aria-modal="true">
+            {body}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** One page failing to draw (or its code failing to load) must not take the other pages with it. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('page failed to render', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <PageFailed />;
+  }
+}
+
+function PageFailed() {
+  const navigator = useNavigator();
+  return (
+    <div className="nav-failed" data-testid="navigator.page-failed">
+      <p>页面加载失败，请检查网络后重试</p>
+      {navigator.canPop() && (
+        <button type="button" onClick={() => navigator.pop()}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** A cubic Bézier timing curve (CSS's `cubic-bezier`), solved for y at time x by Newton's method with bisection. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const cx = 3 * x1;
+  const bx = 3 * (x2 - x1) - cx;
+  const ax = 1 - cx - bx;
+  const cy = 3 * y1;
+  const by = 3 * (y2 - y1) - cy;
+  const ay = 1 - cy - by;
+  const sampleX = (s: number) => ((ax * s + bx) * s + cx) * s;
+  const sampleY = (s: number) => ((ay * s + by) * s + cy) * s;
+  const slopeX = (s: number) => (3 * ax * s + 2 * bx) * s + cx;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let s = t;
+    for (let i = 0; i < 8; i++) {
+      const error = sampleX(s) - t;
+      if (Math.abs(error) < 1e-6) return sampleY(s);
+      const slope = slopeX(s);
+      if (Math.abs(slope) < 1e-6) break;
+      s -= error / slope;
+    }
+    let lo = 0;
+    let hi = 1;
+    s = t;
+    while (hi - lo > 1e-6) {
+      if (sampleX(s) < t) lo = s;
+      else hi = s;
+      s = (lo + hi) / 2;
+    }
+    return sampleY(s);
+  };
+}
+
+/** The "ease" curve. */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+
+export interface PageController {
+  /** The page view's position in pages (fractional while it moves). */
+  position: number;
+  animateTo(page: number): void;
+}
+
+/**
+ * A horizontal page view's position, animated on the display's frames. `onPageChanged` hears of every page that
+ * the position rounds to on its way, as a page view reports them.
+ */
+export function usePageController(
+  initialPage: number,
+  durationMs: number,
+  onPageChanged: (page: number) => void,
+): PageController {
+  const [position, setPosition] = useState(initialPage);
+  const positionRef = useRef(initialPage);
+  const reported = useRef(initialPage);
+  const frame = useRef<number | null>(null);
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  }, [onPageChanged]);
+
+  const moveTo = useCallback((p: number) => {
+    positionRef.current = p;
+    setPosition(p);
+    const page = Math.round(p);
+    if (page !== reported.current) {
+      reported.current = page;
+      changed.current(page);
+    }
+  }, []);
+
+  const animateTo = useCallback(
+    (page: number) => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      const from = positionRef.current;
+      if (from === page) return;
+      if (durationMs <= 0) {
+        moveTo(page);
+        return;
+      }
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        moveTo(t >= 1 ? page : from + (page - from) * ease(t));
+        frame.current = t >= 1 ? null : requestAnimationFrame(step);
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [durationMs, moveTo],
+  );
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  return { position, animateTo };
+}

@@ -1,0 +1,169 @@
+import type { CourseItem } from '../models/course';
+
+/**
+ * The argument object of every route. The route table checks them with `instanceof`; `typeName` is spelt out
+ * because a minified build renames the classes and the mistyped-argument page must still name them. Every
+ * constructor can be called without arguments: a route pushed without an argument object gets one with nulls.
+ */
+export interface ArgumentClass<A extends object = object> {
+  new (): A;
+  readonly typeName: string;
+}
+
+export class ApplicationPageArguments {
+  static readonly typeName = 'ApplicationPageArguments';
+  /** The tab to open first: 0 home, 1 question bank, 2 courses, 3 mine. */
+  constructor(readonly index: number | null = null) {}
+}
+
+export class CourseDetailsPageArguments {
+  static readonly typeName = 'CourseDetailsPageArguments';
+  constructor(readonly course: CourseItem | null = null) {}
+}
+
+export class QuestionBankDetailsPageArguments {
+  static readonly typeName = 'QuestionBankDetailsPageArguments';
+  constructor(
+    readonly crsId: number | null = null,
+    readonly crsName: string | null = null,
+    /** The practice type code ("mftk", "txlx", "zjlx", "lnzt", "mnst"). */
+    readonly quesType: string | null = null,
+  ) {}
+}
+
+export class QuestionAnswerPageArguments {
+  static readonly typeName = 'QuestionAnswerPageArguments';
+  /** `ansNum` is the number of this attempt: the paper's "ansNum" plus one. */
+  constructor(
+    readonly quesId: number | null = null,
+    readonly ansNum: number | null = null,
+  ) {}
+}
+
+export class QuestionAnalysisPageArguments {
+  static readonly typeName = 'QuestionAnalysisPageArguments';
+  /** `index` is the 0-based question the analysis opens at. */
+  constructor(
+    readonly ansId: number | null = null,
+    readonly index: number | null = null,
+  ) {}
+}
+
+export class WrongFeedbackPageArguments {
+  static readonly typeName = 'WrongFeedbackPageArguments';
+  /** `id` is the single question, `quesId` the question set. */
+  constructor(
+    readonly crsId: number | null = null,
+    readonly id: number | null = null,
+    readonly quesId: number | null = null,
+  ) {}
+}
+
+export class WrongTopicAnalysisPageArguments {
+  static readonly typeName = 'WrongTopicAnalysisPageArguments';
+  constructor(readonly quesId: number | null = null) {}
+}
+
+export class QuestionTypeBankPageArguments {
+  static readonly typeName = 'QuestionTypeBankPageArguments';
+  constructor(readonly quesType: string | null = null) {}
+}
+
+// Routes without fields: the classes only serve the type check (`kind` exists for the compiler alone, which
+// would otherwise take one empty class for another).
+export class LaunchPageArguments {
+  static readonly typeName = 'LaunchPageArguments';
+  declare private readonly kind: 'LaunchPageArguments';
+}
+export class WelcomePageArguments {
+  static readonly typeName = 'WelcomePageArguments';
+  declare private readonly kind: 'WelcomePageArguments';
+}
+export class SignInPageArguments {
+  static readonly typeName = 'SignInPageArguments';
+  declare private readonly kind: 'SignInPageArguments';
+}
+export class SignUpTemplatePageArguments {
+  static readonly typeName = 'SignUpTemplatePageArguments';
+  declare private readonly kind: 'SignUpTemplatePageArguments';
+}
+export class NewsWebViewPageArguments {
+  static readonly typeName = 'NewsWebViewPageArguments';
+  declare private readonly kind: 'NewsWebViewPageArguments';
+}
+export class FrequentQuestionPageArguments {
+  static readonly typeName = 'FrequentQuestionPageArguments';
+  declare private readonly kind: 'FrequentQuestionPageArguments';
+}
+export class PurchaseRecordPageArguments {
+  static readonly typeName = 'PurchaseRecordPageArguments';
+  declare private readonly kind: 'PurchaseRecordPageArguments';
+}
+export class ProfessionalInfoPageArguments {
+  static readonly typeName = 'ProfessionalInfoPageArguments';
+  declare private readonly kind: 'ProfessionalInfoPageArguments';
+}
+export class MajorSelectionPageArguments {
+  static readonly typeName = 'MajorSelectionPageArguments';
+  declare private readonly kind: 'MajorSelectionPageArguments';
+}
+export class MemberCenterPageArguments {
+  static readonly typeName = 'MemberCenterPageArguments';
+  declare private readonly kind: 'MemberCenterPageArguments';
+}
+export class AnswerReportPageArguments {
+  static readonly typeName = 'AnswerReportPageArguments';
+  declare private readonly kind: 'AnswerReportPageArguments';
+}
+export class WrongQuestionBookPageArguments {
+  static readonly typeName = 'WrongQuestionBookPageArguments';
+  declare private readonly kind: 'WrongQuestionBookPageArguments';
+}
+export class GradesPageArguments {
+  static readonly typeName = 'GradesPageArguments';
+  declare private readonly kind: 'GradesPageArguments';
+}
+export class PlanExamPageArguments {
+  static readonly typeName = 'PlanExamPageArguments';
+  declare private readonly kind: 'PlanExamPageArguments';
+}
+export class ContactUsPageArguments {
+  static readonly typeName = 'ContactUsPageArguments';
+  declare private readonly kind: 'ContactUsPageArguments';
+}
+export class PrivacyPolicyPageArguments {
+  static readonly typeName = 'PrivacyPolicyPageArguments';
+  declare private readonly kind: 'PrivacyPolicyPageArguments';
+}
+export class UserAgreementPageArguments {
+  static readonly typeName = 'UserAgreementPageArguments';
+  declare private readonly kind: 'UserAgreementPageArguments';
+}
+
+/** The type of a received argument as the mistyped-argument page names it. */
+export function describeType(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  switch (typeof value) {
+    case 'number':
+      return Number.isInteger(value) ? 'int' : 'double';
+    case 'string':
+      return 'String';
+    case 'boolean':
+      return 'bool';
+    case 'function':
+      return 'Function';
+    case 'object': {
+      if (Array.isArray(value)) return 'List';
+      const ctor = (value as { constructor?: unknown }).constructor;
+      if (typeof ctor === 'function') {
+        const named = (ctor as { typeName?: unknown }).typeName;
+        if (typeof named === 'string') return named;
+        if (ctor === Object) return 'Map';
+        return ctor.name || 'Object';
+      }
+      return 'Map';
+    }
+    default:
+      return typeof value;
+  }
+}

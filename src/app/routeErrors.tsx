@@ -1,0 +1,31 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useNavigator } from './navigator';
+import './routeErrors.css';
+
+function BackButton() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" className="route-error__back" data-testid="route-error.back" onClick={() => navigator.pop()}>
+      <LeftOutline /> Back
+    </button>
+  );
+}
+
+export function UnknownRoutePage({ name }: { name: string }) {
+  return (
+    <div className="route-error" data-testid="route-error.unknown">
+      <p className="route-error__text">Route name {name} is not found!</p>
+      <BackButton />
+    </div>
+  );
+}
+
+export function MistypedArgumentsPage({ expected, found }: { expected: string; found: string }) {
+  return (
+    <div className="route-error" data-testid="route-error.mistyped">
+      <h1 className="route-error__title">Arguments Mistype!</h1>
+      <p className="route-error__text">{`Expected (${expected}),  found (${found})`}</p>
+      <BackButton />
+    </div>
+  );
+}

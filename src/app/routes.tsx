@@ -1,0 +1,230 @@
+import type { ReactNode } from 'react';
+import { isLoggedIn } from '../store/session';
+import type { CourseItem } from '../models/course';
+import { ApplicationPage } from './ApplicationPage';
+import { LaunchPage } from './LaunchPage';
+import type { GuardType, Navigator, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
+import { rootNavigator } from './navigator';
+import { placeholder, type PageComponent } from './pageLoader';
+import { MistypedArgumentsPage, UnknownRoutePage } from './routeErrors';
+import {
+  AnswerReportPageArguments,
+  ApplicationPageArguments,
+  ContactUsPageArguments,
+  CourseDetailsPageArguments,
+  describeType,
+  FrequentQuestionPageArguments,
+  GradesPageArguments,
+  LaunchPageArguments,
+  MajorSelectionPageArguments,
+  MemberCenterPageArguments,
+  NewsWebViewPageArguments,
+  PlanExamPageArguments,
+  PrivacyPolicyPageArguments,
+  ProfessionalInfoPageArguments,
+  PurchaseRecordPageArguments,
+  QuestionAnalysisPageArguments,
+  QuestionAnswerPageArguments,
+  QuestionBankDetailsPageArguments,
+  QuestionTypeBankPageArguments,
+  SignInPageArguments,
+  SignUpTemplatePageArguments,
+  UserAgreementPageArguments,
+  WelcomePageArguments,
+  WrongFeedbackPageArguments,
+  WrongQuestionBookPageArguments,
+  WrongTopicAnalysisPageArguments,
+  type ArgumentClass,
+} from './routeArguments';
+import './routes.css';
+
+export const SIGN_IN_ROUTE = '/sign-in-page-route';
+export const APPLICATION_ROUTE = '/application-page-route';
+
+interface RouteRow {
+  name: string;
+  argumentClass: ArgumentClass;
+  /** False only for the exam plan route, which takes whatever it is given. */
+  checked: boolean;
+  page: PageComponent<never>;
+  transition: Transition;
+}
+
+function route<A extends object>(
+  name: string,
+  argumentClass: ArgumentClass<A>,
+  page: PageComponent<A>,
+  options: { transition?: Transition; checked?: boolean } = {},
+): RouteRow {
+  return {
+    name,
+    argumentClass,
+    checked: options.checked ?? true,
+    page: page as PageComponent<never>,
+    transition: options.transition ?? 'slide',
+  };
+}
+
+/*
+ * The route table: one line per route. A page that is not built yet is a `placeholder(...)`; its issue replaces
+ * that line's third value with the real page, loaded on first use so that it stays out of the first screen:
+ *   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage')),
+ * The page receives the route's argument object as its `args` prop.
+ */
+const routes: readonly RouteRow[] = [
+  route('/', LaunchPageArguments, LaunchPage),
+  route('/welcome-page-route', WelcomePageArguments, placeholder('WelcomePage', '欢迎')),
+  route(SIGN_IN_ROUTE, SignInPageArguments, placeholder('SignInPage', '登录')),
+  route('/sign-up-page-route', SignUpTemplatePageArguments, placeholder('SignUpTemplatePage', '注册')),
+  route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
+  route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), {
+    transition: 'scale',
+  }),
+  route('/frequently-question-page', FrequentQuestionPageArguments, placeholder('FrequentQuestionPage', '常见问题')),
+  route('/purchase-record-page', PurchaseRecordPageArguments, placeholder('PurchaseRecordPage', '购买记录')),
+  route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
+  route(
+    '/profesional-information-page',
+    ProfessionalInfoPageArguments,
+    placeholder('ProfessionalInfoPage', '专业信息'),
+  ),
+  route('/city-page', MajorSelectionPageArguments, placeholder('MajorSelectionPage', '选择专业')),
+  route('/member-center-page', MemberCenterPageArguments, placeholder('MemberCenterPage', '会员中心')),
+  route(
+    '/question-bank-details-page-route',
+    QuestionBankDetailsPageArguments,
+    placeholder('QuestionBankDetailsPage', '题库详情'),
+  ),
+  route('/question-anser-page-route', QuestionAnswerPageArguments, placeholder('QuestionAnswerPage', '答题')),
+  route('/question-anser-report-page-route', AnswerReportPageArguments, placeholder('AnswerReportPage', '答题报告')),
+  route(
+    '/question-analysis-page-route',
+    QuestionAnalysisPageArguments,
+    placeholder('QuestionAnalysisPage', '答案解析'),
+  ),
+  route('/wrong-feedback-page-route', WrongFeedbackPageArguments, placeholder('WrongFeedbackPage', '纠错反馈')),
+  route('/wrong-topic-page-route', WrongQuestionBookPageArguments, placeholder('WrongQuestionBookPage', '错题本')),
+  route('/grades-page', GradesPageArguments, placeholder('GradesPage', '我的成绩')),
+  route(
+    '/wrong-topic-analysis-page-route',
+    WrongTopicAnalysisPageArguments,
+    placeholder('WrongTopicAnalysisPage', '错题解析'),
+  ),
+  route('/plan-exam-page-route', PlanExamPageArguments, placeholder('PlanExamPage', '考试计划'), { checked: false }),
+  route('/contact-us-page-route', ContactUsPageArguments, placeholder('ContactUsPage', '联系我们')),
+  route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, placeholder('PrivacyPolicyPage', '隐私政策')),
+  route('/service-agreement-page-route', UserAgreementPageArguments, placeholder('UserAgreementPage', '用户协议')),
+  route('/question-type-bank-page-route', QuestionTypeBankPageArguments, placeholder('QuestionTypeBankPage', '题库')),
+];
+
+const rowsByName = new Map(routes.map((row) => [row.name, row]));
+
+/** Every route name of the table, in table order. */
+export const routeNames: readonly string[] = routes.map((row) => row.name);
+
+/** The test id of a route's page: "page." and the name without its slash ("page.launch" for "/"). */
+export function pageTestId(name: string): string {
+  return `page.${name === '/' ? 'launch' : name.replace(/^\//, '')}`;
+}
+
+function RoutePage({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div className="route-page" data-testid={pageTestId(name)}>
+      {children}
+    </div>
+  );
+}
+
+export function generateRoute(settings: RouteSettings): PageRoute {
+  const { name } = settings;
+  const row = rowsByName.get(name);
+  if (!row) {
+    return { settings, transition: 'slide', render: () => <UnknownRoutePage name={name} /> };
+  }
+  const given = settings.arguments ?? null;
+  if (row.checked && given !== null && !(given instanceof row.argumentClass)) {
+    const expected = row.argumentClass.typeName;
+    const found = describeType(given);
+    return { settings, transition: 'slide', render: () => <MistypedArgumentsPage expected={expected} found={found} /> };
+  }
+  // Null, or anything at all on the unchecked route: the page gets an argument object whose fields are null.
+  const args: object = row.checked && given !== null ? given : new row.argumentClass();
+  const Page = row.page as PageComponent<object>;
+  return {
+    settings: { name, arguments: args },
+    transition: row.transition,
+    render: () => (
+      <RoutePage name={name}>
+        <Page args={args} />
+      </RoutePage>
+    ),
+  };
+}
+
+/** Sends a signed-out user to sign-in. It looks at the stored session, not at the one in memory. */
+export class LoginGuard implements RouteGuard {
+  async canNavigate(): Promise<boolean> {
+    if (await isLoggedIn()) return true;
+    void rootNavigator.push(SIGN_IN_ROUTE);
+    return false;
+  }
+}
+
+export const guardedRoutes: Readonly<Record<string, readonly GuardType[]>> = {
+  [APPLICATION_ROUTE]: [LoginGuard],
+  '/details-page-route': [LoginGuard],
+};
+
+export const AppRouter: RouteTable = { generateRoute, guardedRoutes };
+
+// Typed pushes: each builds the argument object and resolves with what the page pops with (null on back).
+
+export function pushApplicationPage<T = unknown>(navigator: Navigator, index: number): Promise<T | null> {
+  return navigator.push<T>(APPLICATION_ROUTE, new ApplicationPageArguments(index));
+}
+
+export function pushCourseDetailsPage<T = unknown>(navigator: Navigator, course: CourseItem): Promise<T | null> {
+  return navigator.push<T>('/course-details-page-route', new CourseDetailsPageArguments(course));
+}
+
+export function pushQuestionBankDetailsPage<T = unknown>(
+  navigator: Navigator,
+  crsId: number,
+  crsName: string,
+  { quesType = null }: { quesType?: string | null } = {},
+): Promise<T | null> {
+  return navigator.push<T>(
+    '/question-bank-details-page-route',
+    new QuestionBankDetailsPageArguments(crsId, crsName, quesType),
+  );
+}
+
+/** Note the order: the attempt number first, then the paper. */
+export function pushQuestionAnswerPage<T = unknown>(
+  navigator: Navigator,
+  ansNum: number,
+  quesId: number,
+): Promise<T | null> {
+  return navigator.push<T>('/question-anser-page-route', new QuestionAnswerPageArguments(quesId, ansNum));
+}
+
+export function pushQuestionAnalysisPage<T = unknown>(
+  navigator: Navigator,
+  ansId: number,
+  index: number,
+): Promise<T | null> {
+  return navigator.push<T>('/question-analysis-page-route', new QuestionAnalysisPageArguments(ansId, index));
+}
+
+export function pushWrongFeedbackPage<T = unknown>(
+  navigator: Navigator,
+  crsId: number,
+  id: number,
+  quesId: number,
+): Promise<T | null> {
+  return navigator.push<T>('/wrong-feedback-page-route', new WrongFeedbackPageArguments(crsId, id, quesId));
+}
+
+export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
+  return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
+}

@@ -1,0 +1,71 @@
+import { createRoot } from 'react-dom/client';
+import { apiClientInstance } from '../net/apiClient';
+import { splashScreen } from '../platform/splashScreen';
+import { statusBar } from '../platform/statusBar';
+import { openPreferences, preferencesInstance } from '../store/preferences';
+import { restoreSession } from '../store/session';
+import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
+import { RootApp } from './RootApp';
+import { setSignedInAtStart } from './startupState';
+
+/**
+ * Start-up, before anything is drawn: the stored entries, the one API client, the first-run flag, the session, the
+ * status bar. A store that cannot be opened or a stored session that cannot be read back starts the app signed
+ * out rather than leaving it on the launch screen.
+ */
+export async function initApp(): Promise<void> {
+  try {
+    await openPreferences();
+  } catch (error) {
+    console.error('start-up: the stored preferences could not be opened; starting signed out', error);
+    return;
+  }
+  apiClientInstance();
+  const prefs = preferencesInstance();
+  if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
+  setSignedInAtStart(restoreSession());
+  statusBar()
+    .makeTransparent()
+    .catch(() => {
+      console.warn('start-up: the status bar could not be made transparent');
+    });
+}
+
+export function renderRoot(container: Element, state: AppState = appState()) {
+  const root = createRoot(container);
+  root.render(
+    <AppStateProvider value={state}>
+      <GrayModeFilter>{() => <RootApp />}</GrayModeFilter>
+    </AppStateProvider>,
+  );
+  return root;
+}
+
+declare global {
+  interface Window {
+    /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
+    __MAROVI_TEST_HOOKS__?: boolean;
+    __marovi?: { setGrayMode(on: boolean): void };
+  }
+}
+
+/** Hooks for development and automated tests only; gray mode has no switch of its own in the app. */
+function installTestHooks(state: AppState): void {
+  if (!import.meta.env.DEV && window.__MAROVI_TEST_HOOKS__ !== true) return;
+  window.__marovi = {
+    setGrayMode(on) {
+      state.grayMode = on;
+    },
+  };
+}
+
+export async function main(container: Element | null = document.getElementById('root')): Promise<void> {
+  await initApp();
+  if (!container) throw new Error('no #root element to start the app in');
+  const state = appState();
+  renderRoot(container, state);
+  installTestHooks(state);
+  splashScreen()
+    .hide()
+    .catch(() => undefined);
+}
