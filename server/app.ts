@@ -5,6 +5,13 @@ import { FaultSwitch, faultKinds, type Fault } from './faults';
 import { HttpError, Router, type Ctx, type Reply } from './http';
 import { State } from './state';
 import { loginRoutes } from './routes/login';
+import { accountRoutes } from './routes/account';
+import { memberRoutes } from './routes/member';
+import { majorRoutes } from './routes/major';
+import { contentRoutes } from './routes/content';
+import { homeRoutes } from './routes/home';
+import { majorInfoRoutes } from './routes/majorInfo';
+import { staticPicture } from './static/pictures';
 
 export const API_PREFIX = '/api/v1';
 /** Test-only control routes; the app's proxy forwards only the API and picture paths, never this. */
@@ -78,6 +85,12 @@ function hasSidCookie(req: IncomingMessage): boolean {
 export function buildRouter(state: State, log: (line: string) => void): Router {
   const router = new Router();
   loginRoutes(router, state, log);
+  accountRoutes(router, state);
+  memberRoutes(router, state);
+  majorRoutes(router, state);
+  contentRoutes(router);
+  homeRoutes(router, state);
+  majorInfoRoutes(router, state);
   return router;
 }
 
@@ -178,7 +191,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ? handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length))
       : url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)
         ? handleApi(req, res, url)
-        : Promise.resolve(send(res, { status: 404, json: { error: 'not found' } }));
+        : url.pathname.startsWith('/static/img/')
+          ? staticPicture(url.pathname.slice('/static/img/'.length)).then((reply) => send(res, reply))
+          : Promise.resolve(send(res, { status: 404, json: { error: 'not found' } }));
     work.catch((err: unknown) => {
       if (res.headersSent || res.destroyed) return;
       if (err instanceof HttpError)

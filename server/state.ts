@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { HttpError, type Ctx } from './http';
+import type { MemberBook } from './routes/member';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const SMS_CODE = '1234';
@@ -29,6 +30,8 @@ export function fixture<T>(name: string): T {
 export class State {
   readonly users = new Map<string, User>();
   private readonly tokens = new Map<string, string>();
+  /** Memberships and purchases by phone, kept by the member routes. */
+  readonly members = new Map<string, MemberBook>();
 
   constructor() {
     for (const u of fixture<User[]>('users.json')) this.users.set(u.phone, { ...u });
@@ -62,6 +65,7 @@ export class State {
   /** Drops an account and its sessions (deregistration). */
   removeUser(phone: string): void {
     this.users.delete(phone);
+    this.members.delete(phone);
     for (const [t, p] of this.tokens) if (p === phone) this.tokens.delete(t);
   }
 
