@@ -63,7 +63,7 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+function send(res: ServerResponse, reply: Reply, stallMs = 0): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...reply.headers };
   let body: Buffer | string = '';
@@ -75,6 +75,13 @@ function send(res: ServerResponse, reply: Reply): void {
     body = JSON.stringify(reply.json);
   }
   res.writeHead(status, headers);
+  if (stallMs > 0) {
+    // Headers and the first byte now, the rest later: a reply whose body is slow to arrive.
+    const bytes = Buffer.from(body);
+    res.write(bytes.subarray(0, 1));
+    setTimeout(() => res.end(bytes.subarray(1)), stallMs).unref();
+    return;
+  }
   res.end(body);
 }
 
@@ -127,10 +134,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (requests.length > MAX_RECORDED) requests.shift();
 
     const fault = faults.take(path);
+    const stallMs = fault?.kind === 'stall' ? fault.ms : 0;
     if (fault) {
       switch (fault.kind) {
         case 'delay':
           await new Promise((r) => setTimeout(r, fault.ms));
+          break;
+        case 'stall':
           break;
         case 'close':
           req.socket.destroy();
@@ -182,7 +192,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (!hasSidCookie(req)) {
       reply.headers = { ...reply.headers, 'Set-Cookie': `sid=${randomBytes(8).toString('hex')}; Path=/; HttpOnly` };
     }
-    send(res, reply);
+    send(res, reply, stallMs);
   }
 
   const server = createServer((req, res) => {

@@ -2,7 +2,7 @@
  * The fault switch: makes the next replies of the API fail in a chosen way. Reachable only through the
  * control prefix of the stand-in (not proxied to the app) or programmatically from tests.
  */
-export type FaultKind = 'delay' | 'status' | 'code10004' | 'non-object' | 'close';
+export type FaultKind = 'delay' | 'stall' | 'status' | 'code10004' | 'non-object' | 'close';
 
 export interface Fault {
   kind: FaultKind;
@@ -10,7 +10,7 @@ export interface Fault {
   count?: number;
   /** For 'status': the HTTP status to answer with (default 500). */
   status?: number;
-  /** For 'delay': milliseconds to wait before the real reply (default 1000). */
+  /** For 'delay': milliseconds before the real reply; for 'stall': between its headers and its body (default 1000). */
   ms?: number;
   /** Only requests whose API path starts with this are affected. */
   path?: string;
@@ -55,4 +55,4 @@ export class FaultSwitch {
   }
 }
 
-export const faultKinds: readonly FaultKind[] = ['delay', 'status', 'code10004', 'non-object', 'close'];
+export const faultKinds: readonly FaultKind[] = ['delay', 'stall', 'status', 'code10004', 'non-object', 'close'];

@@ -238,17 +238,14 @@ describe('failures', () => {
   });
 
   it('tells a body slower than the receive time-out apart from a slow connection', async () => {
-    const local = await serve((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"code":');
-      setTimeout(() => res.end('200}'), 400).unref();
+    standIn.faults.arm({ kind: 'stall', ms: 400 });
+    const request = useStandIn({ connectTimeoutMs: 1000, receiveTimeoutMs: 100 }).postRequest('/login/msg/send', {
+      context: page,
+      data: { phone: '13912345678' },
     });
-    try {
-      const error = await failureOf(local.client.getRequest('/x', { context: page }));
-      expect([error.code, error.message]).toEqual([-1, '响应超时']);
-    } finally {
-      await local.close();
-    }
+    const error = await failureOf(request);
+    expect([error.code, error.message]).toEqual([-1, '响应超时']);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('fails a reply body that is not a JSON object from the stand-in', async () => {
