@@ -38,7 +38,7 @@ export function useRepeatTapGuard(action: Action, windowMs: number): () => void 
 
 /**
  * One request in flight at a time: taps while the action's promise is pending are ignored, and the guard opens
- * again when it settles, success or failure. The promise's own outcome is passed back to the caller.
+ * again when it settles, success or failure.
  */
 export function guardWhileBusy<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
@@ -60,9 +60,10 @@ export function guardWhileBusy<A extends unknown[]>(
       settle();
       throw err;
     }
-    void pending.then(settle, (err: unknown) => {
+    pending.then(settle, (err: unknown) => {
       settle();
-      throw err;
+      // The action reports its own failures to the user; the console gets only what kind of failure it was.
+      console.error('guarded action failed:', err instanceof Error ? `${err.name}: ${err.message}` : typeof err);
     });
   };
 }
