@@ -74,13 +74,13 @@ function route<A extends object>(
 const routes: readonly RouteRow[] = [
   route('/', LaunchPageArguments, LaunchPage),
   route('/welcome-page-route', WelcomePageArguments, placeholder('WelcomePage', '欢迎')),
-  route(SIGN_IN_ROUTE, SignInPageArguments, placeholder('SignInPage', '登录')),
-  route('/sign-up-page-route', SignUpTemplatePageArguments, placeholder('SignUpTemplatePage', '注册')),
+  route(SIGN_IN_ROUTE, SignInPageArguments, lazyPage(() => import('../pages/account/SignInPage'), 'SignInPage')),
+  route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
   route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), {
     transition: 'scale',
   }),
-  route('/frequently-question-page', FrequentQuestionPageArguments, placeholder('FrequentQuestionPage', '常见问题')),
+  route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage')),
   route('/purchase-record-page', PurchaseRecordPageArguments, placeholder('PurchaseRecordPage', '购买记录')),
   route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
   route(
@@ -111,9 +111,9 @@ const routes: readonly RouteRow[] = [
     placeholder('WrongTopicAnalysisPage', '错题解析'),
   ),
   route('/plan-exam-page-route', PlanExamPageArguments, placeholder('PlanExamPage', '考试计划'), { checked: false }),
-  route('/contact-us-page-route', ContactUsPageArguments, placeholder('ContactUsPage', '联系我们')),
-  route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, placeholder('PrivacyPolicyPage', '隐私政策')),
-  route('/service-agreement-page-route', UserAgreementPageArguments, placeholder('UserAgreementPage', '用户协议')),
+  route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage')),
+  route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage')),
+  route('/service-agreement-page-route', UserAgreementPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'UserAgreementPage')),
   route('/question-type-bank-page-route', QuestionTypeBankPageArguments, placeholder('QuestionTypeBankPage', '题库')),
 ];
 

@@ -1,0 +1,121 @@
+import type { MouseEvent } from 'react';
+import { Glyph } from '../../assets/icons';
+import '../../assets/icons/account';
+import { buildInputField, type TextBinding } from '../../widgets/inputField';
+import { buildTransparentAppBar } from '../../widgets/appBars';
+import { buildPrimaryButton } from '../../widgets/buttons';
+import { RoundCheckBox } from '../../widgets/checkBox';
+import { buildText } from '../../widgets/text';
+import { dp } from '../../widgets/units';
+import './SignInPage.css';
+
+export interface SignInViewProps {
+  phone: TextBinding;
+  code: TextBinding;
+  password: TextBinding;
+  passwordMode: boolean;
+  toggleLabel: string;
+  /** The send-code control's label; tappable only while not counting. */
+  sendLabel: string;
+  counting: boolean;
+  busy: boolean;
+  consent: boolean;
+  onConsentChange: (value: boolean) => void;
+  onSendCode: () => void;
+  onSignIn: () => void;
+  onToggleMode: () => void;
+  onOpenUserAgreement: () => void;
+  onOpenPrivacyPolicy: () => void;
+}
+
+function closeKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+// A tap on the body that no control takes closes the keyboard.
+function onBodyTap(e: MouseEvent<HTMLElement>): void {
+  if (!(e.target instanceof Element) || !e.target.closest('input, button, a, label')) closeKeyboard();
+}
+
+// Keeps the focus (and the keyboard) in the field that was being typed in.
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
+export function SignInView(props: SignInViewProps) {
+  const { passwordMode, counting } = props;
+  const sendCode = (
+    <button
+      type="button"
+      className="sign-in__send-code"
+      disabled={counting}
+      onMouseDown={keepFocus}
+      onClick={props.onSendCode}
+      data-testid="sign-in.send-code"
+    >
+      {props.sendLabel}
+    </button>
+  );
+  return (
+    <div className="sign-in" data-testid="sign-in">
+      {buildTransparentAppBar([], null)}
+      <main className="sign-in__body" onClick={onBodyTap}>
+        <Glyph name="logo" size={dp(152)} className="sign-in__logo" style={{ height: dp(224) }} title="Marovi" />
+        <div className="sign-in__inputs">
+          {buildInputField(props.phone, '请输入手机号', 'phone', { top: 0, testId: 'sign-in.phone-input' })}
+          {passwordMode
+            ? buildInputField(props.password, '请输入密码', 'text', { obscure: true, testId: 'sign-in.password-input' })
+            : buildInputField(props.code, '请输入验证码', 'phone', {
+                suffix: sendCode,
+                testId: 'sign-in.code-input',
+              })}
+        </div>
+        <div className="sign-in__submit">
+          {buildPrimaryButton(props.onSignIn, '登录', 600, {
+            fill: '#378EF1',
+            fontSize: 34,
+            disabled: props.busy,
+            testId: 'sign-in.submit',
+          })}
+        </div>
+        <div className="sign-in__toggle">
+          {buildPrimaryButton(props.onToggleMode, props.toggleLabel, 590, {
+            fill: 0x19378ef1,
+            labelColor: '#378EF1',
+            fontSize: 32,
+            fontWeight: 500,
+            testId: 'sign-in.mode-toggle',
+          })}
+        </div>
+        <div className="sign-in__consent">
+          <span className="sign-in__check">
+            <RoundCheckBox
+              value={props.consent}
+              onChanged={props.onConsentChange}
+              inactiveColor="#B2B2B2"
+              tapTargetSize="shrinkWrap"
+              label="同意用户服务协议和隐私权政策"
+              testId="sign-in.consent"
+            />
+          </span>
+          {buildText('您已阅读并同意')}
+          <button
+            type="button"
+            className="sign-in__link"
+            onClick={props.onOpenUserAgreement}
+            data-testid="sign-in.user-agreement"
+          >
+            《用户服务协议》
+          </button>
+          <button
+            type="button"
+            className="sign-in__link"
+            onClick={props.onOpenPrivacyPolicy}
+            data-testid="sign-in.privacy-policy"
+          >
+            《隐私权政策》
+          </button>
+        </div>
+      </main>
+    </div>
+  );
+}
