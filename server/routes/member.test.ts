@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { standInClient } from './standInClient';
+
+const server = standInClient();
+const DEMO = '13800000000';
+
+type Info = {
+  privilege: number;
+  appIsValid: number;
+  validEndDate: string | null;
+  varianceData: { price: number } | null;
+};
+
+async function newMember(majorId = 1101) {
+  const { token } = await server.signIn('13912345678');
+  await server.call('POST', '/login/province/major/save', token, { majorId });
+  return token;
+}
+
+const order = (transactionType: number, productPeriod: number, extra: Record<string, unknown> = {}) => ({
+  transactionType,
+  productId: 1101,
+  productName: '广东省 汉语言文学',
+  amount: 0.01,
+  productPeriod,
+  ...extra,
+});
+
+async function centre(token: string): Promise<Info> {
+  const { json } = await server.call('GET', '/member/membercenter', token);
+  return (json.data as Info[])[0] as Info;
+}
+
+async function pay(token: string, body: unknown) {
+  return (await server.call('POST', '/payment/app/alipay/params', token, body)).json as {
+    code: number;
+    error: string | null;
+    data: { price: number; validEndDay: string; sign: string; orderNo: string } | null;
+  };
+}
+
+describe('payment parameters', () => {
+  it.each([
+    ['SVIP for a year', 3, 3, 399],
+    ['VIP for three months', 2, 1, 79],
+    ['SVIP for a month', 3, 0, 69.9],
+    ['VIP for half a year', 2, 2, 129],
+  ])('prices %s from the offer, whatever the amount sent', async (_, type, period, price) => {
+    const token = await newMember();
+    const reply = await pay(token, order(type, period, { amount: 1 }));
+    expect(reply.code).toBe(200);
+    expect(reply.data?.price).toBe(price);
+    expect(decodeURIComponent(reply.data?.sign ?? '')).toContain(`"total_amount":"${price.toFixed(2)}"`);
+  });
+
+  it.each([
+    ['a renewal without a membership', 5, 3, {}, '当前没有可续费的VIP会员'],
+    ['an upgrade without a VIP membership', 4, 3, {}, '当前没有可升级的VIP会员'],
+    ['a period that is not offered', 3, 7, {}, '请选择购买时长'],
+    ['an unknown kind of purchase', 9, 3, {}, '不支持的订单类型'],
+    ['an unknown major', 3, 3, { productId: 42 }, '专业信息有误，请重新选择专业'],
+  ])('refuses %s', async (_, type, period, extra, error) => {
+    const reply = await pay(await newMember(), order(type, period, extra));
+    expect(reply).toMatchObject({ code: 400, data: null, error });
+  });
+
+  it.each([
+    ['a valid VIP buying VIP anew', 2, 3, '您的会员仍在有效期内，请选择续费或升级'],
+    ['a VIP renewing SVIP', 6, 3, '当前没有可续费的SVIP会员'],
+  ])('refuses %s', async (_, type, period, error) => {
+    const { token } = await server.signIn(DEMO);
+    expect(await pay(token, order(type, period))).toMatchObject({ code: 400, error });
+  });
+
+  it.each([
+    ['an amount as text', order(3, 3, { amount: '399' })],
+    ['no period', { transactionType: 3, productId: 1101, productName: 'x', amount: 0 }],
+    ['a fractional kind', order(3.5, 3)],
+    ['a list', [order(3, 3)]],
+  ])('answers 400 for %s', async (_, body) => {
+    const token = await newMember();
+    expect((await server.call('POST', '/payment/app/alipay/params', token, body)).status).toBe(400);
+  });
+});
+
+describe('settling an order', () => {
+  it('grants the membership bought, records the purchase once, and ignores a forged order string', async () => {
+    const token = await newMember();
+    expect(await centre(token)).toMatchObject({ privilege: 0, appIsValid: -1, validEndDate: null });
+    const reply = await pay(token, order(3, 3));
+    const sign = reply.data?.sign ?? '';
+
+    const forged = sign.replace('399.00', '0.01');
+    expect((await server.call('POST', '/payment/app/alipay/notify', null, { sign: forged })).json.code).toBe(400);
+    expect((await centre(token)).privilege).toBe(0);
+
+    expect((await server.call('POST', '/payment/app/alipay/notify', null, { sign })).json.code).toBe(200);
+    expect((await server.call('POST', '/payment/app/alipay/notify', null, { sign })).json.code).toBe(400);
+    expect(await centre(token)).toMatchObject({
+      privilege: 2,
+      appIsValid: 1,
+      validEndDate: reply.data?.validEndDay,
+    });
+    const records = (await server.call('GET', '/member/orderrecords', token)).json.data;
+    expect(records).toEqual([
+      expect.objectContaining({
+        orderNo: reply.data?.orderNo,
+        transactionType: 3,
+        transactionTypeName: '开通SVIP会员',
+        amount: 399,
+        productName: '广东省 汉语言文学',
+        timeInterval: '一年',
+        overDue: false,
+      }),
+    ]);
+  });
+
+  it('upgrades a VIP at the offered difference, keeping the end date', async () => {
+    const { token } = await server.signIn(DEMO);
+    const before = await centre(token);
+    const reply = await pay(token, order(4, 3));
+    expect(reply.data?.price).toBe(before.varianceData?.price);
+    expect(reply.data?.validEndDay).toBe(before.validEndDate);
+    await server.call('POST', '/payment/app/alipay/notify', null, { sign: reply.data?.sign });
+    expect(await centre(token)).toMatchObject({ privilege: 2, validEndDate: before.validEndDate, varianceData: null });
+  });
+
+  it('renews a VIP a year on from its current end', async () => {
+    const { token } = await server.signIn(DEMO);
+    const end = (await centre(token)).validEndDate ?? '';
+    const reply = await pay(token, order(5, 3));
+    const [y, m, d] = end.split('-').map(Number) as [number, number, number];
+    const expected = new Date(y + 1, m - 1, d);
+    const text = `${expected.getFullYear()}-${String(expected.getMonth() + 1).padStart(2, '0')}-${String(expected.getDate()).padStart(2, '0')}`;
+    expect(reply.data?.validEndDay).toBe(text);
+  });
+
+  it('keeps a membership to the major it was bought for', async () => {
+    const { token } = await server.signIn(DEMO);
+    await server.call('POST', '/login/province/major/save', token, { majorId: 1102 });
+    expect(await centre(token)).toMatchObject({ privilege: 0, appIsValid: -1, varianceData: null });
+  });
+});
