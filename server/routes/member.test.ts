@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addDays, endAfterMonths } from './member';
 import { standInClient } from './standInClient';
 
 const server = standInClient();
@@ -83,6 +84,21 @@ describe('payment parameters', () => {
   });
 });
 
+describe('membership end days', () => {
+  it.each([
+    ['a year from mid-July', '2026-07-19', 12, '2027-07-18'],
+    ['a month from 31 January', '2027-01-31', 1, '2027-02-28'],
+    ['a month from 31 January of a leap year', '2028-01-31', 1, '2028-02-29'],
+    ['a year from 1 March before a leap day', '2027-03-01', 12, '2028-02-29'],
+    ['a year from a leap day', '2028-02-29', 12, '2029-02-28'],
+    ['three months from 1 January', '2027-01-01', 3, '2027-03-31'],
+    ['half a year from 30 August', '2026-08-30', 6, '2027-02-28'],
+    ['a month across the year end', '2026-12-15', 1, '2027-01-14'],
+  ])('%s', (_, start, months, end) => {
+    expect(endAfterMonths(start, months)).toBe(end);
+  });
+});
+
 describe('settling an order', () => {
   it('grants the membership bought, records the purchase once, and ignores a forged order string', async () => {
     const token = await newMember();
@@ -129,10 +145,8 @@ describe('settling an order', () => {
     const { token } = await server.signIn(DEMO);
     const end = (await centre(token)).validEndDate ?? '';
     const reply = await pay(token, order(5, 3));
-    const [y, m, d] = end.split('-').map(Number) as [number, number, number];
-    const expected = new Date(y + 1, m - 1, d);
-    const text = `${expected.getFullYear()}-${String(expected.getMonth() + 1).padStart(2, '0')}-${String(expected.getDate()).padStart(2, '0')}`;
-    expect(reply.data?.validEndDay).toBe(text);
+    expect(reply.data?.validEndDay).toBe(endAfterMonths(addDays(end, 1), 12));
+    expect(reply.data?.validEndDay.slice(0, 4)).toBe(String(Number(end.slice(0, 4)) + 1));
   });
 
   it('keeps a membership to the major it was bought for', async () => {

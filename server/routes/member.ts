@@ -79,13 +79,19 @@ export function addDays(day: string, n: number): string {
   d.setDate(d.getDate() + n);
   return dayText(d);
 }
-/** The last day of a membership of `months` that starts on `day` (a month from 31 Jan ends on 28 or 29 Feb). */
-function endAfterMonths(day: string, months: number): string {
-  const d = parseDay(day);
-  const target = new Date(d.getFullYear(), d.getMonth() + months, 1);
-  const last = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  target.setDate(Math.min(d.getDate(), last));
-  return addDays(dayText(target), -1);
+/**
+ * The last day of a membership of `months` that starts on `start`: the day before the start, that many months
+ * on. A month-end stays a month-end, so a month from 31 January ends on the last day of February and a year from
+ * 1 March ends on 28 or 29 February.
+ */
+export function endAfterMonths(start: string, months: number): string {
+  const before = parseDay(addDays(start, -1));
+  const lastOf = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
+  const year = before.getFullYear();
+  const month = before.getMonth() + months;
+  const monthEnd = before.getDate() === lastOf(year, before.getMonth());
+  const last = lastOf(year, month);
+  return dayText(new Date(year, month, monthEnd ? last : Math.min(before.getDate(), last)));
 }
 const daysBetween = (from: string, to: string) =>
   Math.round((parseDay(to).getTime() - parseDay(from).getTime()) / 864e5);
