@@ -5,7 +5,7 @@ import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
 import type { GuardType, Navigator, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
 import { rootNavigator } from './navigator';
-import { placeholder, type PageComponent } from './pageLoader';
+import { lazyPage, placeholder, type PageComponent } from './pageLoader';
 import { MistypedArgumentsPage, UnknownRoutePage } from './routeErrors';
 import {
   AnswerReportPageArguments,
@@ -73,7 +73,11 @@ function route<A extends object>(
  */
 const routes: readonly RouteRow[] = [
   route('/', LaunchPageArguments, LaunchPage),
-  route('/welcome-page-route', WelcomePageArguments, placeholder('WelcomePage', '欢迎')),
+  route(
+    '/welcome-page-route',
+    WelcomePageArguments,
+    lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage'),
+  ),
   route(SIGN_IN_ROUTE, SignInPageArguments, lazyPage(() => import('../pages/account/SignInPage'), 'SignInPage')),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
@@ -86,9 +90,13 @@ const routes: readonly RouteRow[] = [
   route(
     '/profesional-information-page',
     ProfessionalInfoPageArguments,
-    placeholder('ProfessionalInfoPage', '专业信息'),
+    lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage'),
   ),
-  route('/city-page', MajorSelectionPageArguments, placeholder('MajorSelectionPage', '选择专业')),
+  route(
+    '/city-page',
+    MajorSelectionPageArguments,
+    lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage'),
+  ),
   route('/member-center-page', MemberCenterPageArguments, placeholder('MemberCenterPage', '会员中心')),
   route(
     '/question-bank-details-page-route',

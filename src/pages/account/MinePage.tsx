@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { useAppState } from '../../app/appState';
+import { useNavigator, usePageContext } from '../../app/navigator';
+import { fetchDefaultUserInfo, fetchMineInfo } from '../../api/account';
+import '../../assets/icons/home';
+import { Glyph } from '../../assets/icons';
+import type { DefaultUserInfo } from '../../models/account';
+import { buildMineGradientHeader } from '../../widgets/appBars';
+import { buildLoadingPlaceholder } from '../../widgets/skeletons';
+import { showToast } from '../../widgets/toast';
+import { LoadFailure } from '../home/loadFailure';
+import { showDeregisterConfirmDialog, showLogoutConfirmDialog } from './accountDialogs';
+import { MineView, type MineMenuAction } from './MinePageView';
+
+interface MineData {
+  phone: string | null;
+  user: DefaultUserInfo | null;
+  done: boolean;
+}
+
+/** The avatar, or the neutral picture while there is none (no address, or it cannot be loaded). */
+function Avatar({ url }: { url: string | null }) {
+  const [broken, setBroken] = useState(false);
+  if (!url || broken) return <Glyph name="my" />;
+  return (
+    <img
+      src={url}
+      alt=""
+      onError={() => {
+        setBroken(true);
+      }}
+    />
+  );
+}
+
+/** The fourth tab: the signed-in user's phone number, name and avatar, the shortcuts and the account menu. */
+export function MinePage() {
+  useAppState();
+  const navigator = useNavigator();
+  const context = usePageContext();
+  const [data, setData] = useState<MineData>({ phone: null, user: null, done: false });
+
+  useEffect(() => {
+    let mounted = true;
+    const load = async () => {
+      // One after the other, and one redraw at the end.
+      let phone: string | null = null;
+      let user: DefaultUserInfo | null = null;
+      const mine = await fetchMineInfo(context);
+      if (mine.code === 200) phone = mine.data;
+      else showToast(mine.error);
+      const info = await fetchDefaultUserInfo(context);
+      if (info.code === 200) user = info;
+      else showToast(info.error);
+      if (mounted) setData({ phone, user, done: true });
+    };
+    // A failed request has been announced by the client; the page shows that it could not load.
+    load().catch(() => {
+      if (mounted) setData((d) => ({ ...d, done: true }));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [context]);
+
+  if (data.phone === null) {
+    return data.done ? (
+      <LoadFailure testId="mine.failure" />
+    ) : (
+      <div className="mine-page">{buildLoadingPlaceholder()}</div>
+    );
+  }
+
+  const onAction = (action: MineMenuAction) => {
+    if ('route' in action) void navigator.push(action.route);
+    else if (action.dialog === 'logout') void showLogoutConfirmDialog(navigator);
+    else void showDeregisterConfirmDialog(navigator);
+  };
+
+  return (
+    <MineView
+      phone={data.phone}
+      user={data.user}
+      header={(content) => buildMineGradientHeader(330, content, '我的')}
+      avatar={(url) => <Avatar key={url ?? ''} url={url} />}
+      onAction={onAction}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useState } from 'react';
+import { useNavigator, usePageContext } from '../../app/navigator';
+import {
+  pushApplicationPage,
+  pushCourseDetailsPage,
+  pushQuestionBankDetailsPage,
+  pushQuestionTypeBankPage,
+} from '../../app/routes';
+import { fetchHomeIndexInfo } from '../../api/home';
+import '../../assets/icons/home';
+import { deviceIdentifier } from '../../platform/device';
+import { buildHomeAppBar } from '../../widgets/appBars';
+import { buildLoadingPlaceholder } from '../../widgets/skeletons';
+import { showToast } from '../../widgets/toast';
+import { homeContentOf, type HomeContent } from './homeIndex';
+import { homeMenuAction, type HomeMenuEntry } from './homeMenu';
+import { HomeView } from './HomeView';
+import { LoadFailure } from './loadFailure';
+
+type HomeState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; content: HomeContent };
+
+/** "ios" or "android"; the browser has no channel of its own and sends null. */
+function channelOfPlatform(): string | null {
+  const platform = Capacitor.getPlatform();
+  return platform === 'ios' || platform === 'android' ? platform : null;
+}
+
+/** The first tab: loads the home index once per visit; leaving the tab and coming back loads it again. */
+export function HomePage() {
+  const navigator = useNavigator();
+  const context = usePageContext();
+  const [state, setState] = useState<HomeState>({ phase: 'loading' });
+
+  useEffect(() => {
+    let mounted = true;
+    const load = async () => {
+      const equipment = await deviceIdentifier();
+      const reply = await fetchHomeIndexInfo(channelOfPlatform(), context, equipment);
+      const result = homeContentOf(reply);
+      if (!result.ok) showToast(result.message);
+      if (mounted) setState(result.ok ? { phase: 'loaded', content: result.content } : { phase: 'failed' });
+    };
+    // A failed request has already been announced by the client's toast.
+    load().catch(() => {
+      if (mounted) setState({ phase: 'failed' });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [context]);
+
+  if (state.phase === 'loading') return <div className="home-page">{buildLoadingPlaceholder()}</div>;
+  if (state.phase === 'failed') return <LoadFailure testId="home.failure" />;
+
+  const onMenuTap = (entry: HomeMenuEntry) => {
+    const action = homeMenuAction(entry);
+    if (action.kind === 'tab') void pushApplicationPage(navigator, action.index);
+    else if (action.kind === 'questionType') void pushQuestionTypeBankPage(navigator, action.quesType);
+    else void navigator.push(action.name);
+  };
+
+  return (
+    <HomeView
+      content={state.content}
+      header={buildHomeAppBar('/city-page', state.content.majorName)}
+      onMenuTap={onMenuTap}
+      onMoreCourses={() => void pushApplicationPage(navigator, 2)}
+      onMoreBanks={() => void pushApplicationPage(navigator, 1)}
+      onCourseStudy={(course) => void pushCourseDetailsPage(navigator, course)}
+      onMemberFree={() => void navigator.push('/member-center-page')}
+      onBankStudy={(bank) => void pushQuestionBankDetailsPage(navigator, bank.crsId ?? 0, bank.crsName ?? '')}
+      picture={(url) => (url ? <img src={url} alt="" className="home-item__img" /> : null)}
+    />
+  );
+}

@@ -1,0 +1,229 @@
+import { Swiper } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Glyph } from '../../assets/icons';
+import type { CourseItem } from '../../models/course';
+import type { HomeQuestionBankItem } from '../../models/home';
+import { buildSmallButton } from '../../widgets/buttons';
+import { buildText } from '../../widgets/text';
+import { BannerCarousel } from './BannerCarousel';
+import type { HomeContent } from './homeIndex';
+import { homeMenuPages, menuPicture, type HomeMenuEntry } from './homeMenu';
+import './HomePage.css';
+
+export interface HomeViewProps {
+  content: HomeContent;
+  /** The home top bar with the major's name. */
+  header: ReactNode;
+  onMenuTap: (entry: HomeMenuEntry) => void;
+  onMoreCourses: () => void;
+  onMoreBanks: () => void;
+  onCourseStudy: (course: CourseItem) => void;
+  onMemberFree: () => void;
+  onBankStudy: (bank: HomeQuestionBankItem) => void;
+  /** The network picture of a course or bank. */
+  picture: (url: string | null, kind: 'course' | 'bank') => ReactNode;
+}
+
+const RED = '#FF5946';
+const bold = (fontSize: number) => ({ fontSize, fontFamily: 'PingFang-Bold' });
+const grey = (text: string, top = 0) => buildText(text, { color: '#999999', top });
+
+function MenuSwiper({ onMenuTap }: Pick<HomeViewProps, 'onMenuTap'>) {
+  return (
+    <Swiper className="home-menu" loop={false} autoplay={false} data-testid="home.menu">
+      {homeMenuPages.map((page, p) => (
+        <Swiper.Item key={p}>
+          <div className="home-menu__page">
+            {page.map((entry) => (
+              <button
+                type="button"
+                key={entry.name}
+                className="home-menu__item"
+                data-testid={`home.menu.${menuPicture(entry)}`}
+                onClick={() => {
+                  onMenuTap(entry);
+                }}
+              >
+                <Glyph name={menuPicture(entry)} className="home-menu__icon" />
+                {buildText(entry.name, { fontSize: 28, top: 12 })}
+              </button>
+            ))}
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+function ExamCountdown({ days, examDate }: { days: number; examDate: string }) {
+  return (
+    <section className="home-card home-countdown" data-testid="home.countdown">
+      <div className="home-countdown__text">
+        <div className="home-countdown__line">
+          {buildText('距离考试还剩', bold(30))}
+          {buildText(String(days), {
+            ...bold(54),
+            color: '#FA642E',
+            left: 12,
+            right: 12,
+            testId: 'home.countdown.days',
+          })}
+          {buildText('天', bold(30))}
+        </div>
+        {buildText(`考试时间 ${examDate}`, { color: '#999999', top: 8 })}
+      </div>
+      <Glyph name="clock" className="home-countdown__clock" />
+    </section>
+  );
+}
+
+function SectionTitle({ title, onMore, testId }: { title: string; onMore: () => void; testId: string }) {
+  return (
+    <div className="home-section__title">
+      <h2>{buildText(title, bold(36))}</h2>
+      <button type="button" className="home-section__more" data-testid={`${testId}.more`} onClick={onMore}>
+        {buildText('查看更多', { color: '#999999' })}
+        <Glyph name={0xe656} className="home-section__chevron" color="#999999" />
+      </button>
+    </div>
+  );
+}
+
+/** A fact of a bottom row; facts wrap, and the bar before one that starts a line is clipped away. */
+function Fact({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <span className="home-fact" data-testid={testId}>
+      {children}
+    </span>
+  );
+}
+
+function Progress({ rate }: { rate: number | null }) {
+  if (!rate) return null;
+  return (
+    <Fact testId="home.progress">
+      <span className="home-fact__bar" aria-hidden />
+      {grey('完成进度: ')}
+      {buildText(String(rate), { ...bold(26), color: '#378EF1', left: 4, right: 4 })}
+      {grey('%')}
+    </Fact>
+  );
+}
+
+function BottomRow({ facts, action, className }: { facts: ReactNode; action: ReactNode; className?: string }) {
+  return (
+    <div className={className ? `home-item__bottom ${className}` : 'home-item__bottom'}>
+      <div className="home-facts">
+        <div className="home-facts__line">{facts}</div>
+      </div>
+      <span className="home-item__action">{action}</span>
+    </div>
+  );
+}
+
+function CourseRow({
+  course,
+  picture,
+  onCourseStudy,
+  onMemberFree,
+}: { course: CourseItem } & Pick<HomeViewProps, 'picture' | 'onCourseStudy' | 'onMemberFree'>) {
+  const lecturer = `主讲: ${course.instruName ?? ''}`;
+  const member = course.watchFlag === true;
+  return (
+    <li className="home-item home-course" data-testid={`home.course.${String(course.crsId)}`}>
+      <div className="home-item__picture home-course__picture">{picture(course.imageUrl, 'course')}</div>
+      <div className="home-item__body">
+        {buildText(course.crsName ?? '', { fontSize: 30, className: 'home-item__name' })}
+        {!member && grey(lecturer, 6)}
+        <BottomRow
+          facts={
+            member ? (
+              <>
+                <Fact>{grey(lecturer)}</Fact>
+                <Progress rate={course.rate} />
+              </>
+            ) : (
+              <Fact testId="home.course.price">
+                {buildText('￥ ', { color: RED })}
+                {buildText(course.price ?? '--', { fontSize: 36, color: RED })}
+                {buildText(' (非会员)', { fontSize: 20, color: RED })}
+              </Fact>
+            )
+          }
+          action={
+            member
+              ? buildSmallButton('课程学习', () => {
+                  onCourseStudy(course);
+                })
+              : buildSmallButton('会员免费', onMemberFree, { fill: RED })
+          }
+        />
+        <hr className="home-item__divider" />
+      </div>
+    </li>
+  );
+}
+
+function BankRow({
+  bank,
+  picture,
+  onBankStudy,
+}: { bank: HomeQuestionBankItem } & Pick<HomeViewProps, 'picture' | 'onBankStudy'>) {
+  return (
+    <li className="home-item home-bank" data-testid={`home.bank.${String(bank.crsId)}`}>
+      <div className="home-item__picture home-bank__picture">{picture(bank.imageUrl, 'bank')}</div>
+      <div className="home-item__body home-bank__body">
+        {buildText(bank.crsName ?? '', { fontSize: 30, className: 'home-item__name' })}
+        <BottomRow
+          className="home-bank__bottom"
+          facts={
+            <>
+              <Fact>
+                {grey('共')}
+                {buildText(String(bank.quesNum ?? 0), { ...bold(26), color: '#378EF1', left: 4, right: 4 })}
+                {grey('题')}
+              </Fact>
+              <Progress rate={bank.rate} />
+            </>
+          }
+          action={buildSmallButton('课程学习', () => {
+            onBankStudy(bank);
+          })}
+        />
+      </div>
+    </li>
+  );
+}
+
+/** The loaded home tab: banner and menu, the countdown, the first courses and the first question banks. */
+export function HomeView(props: HomeViewProps) {
+  const { content, header } = props;
+  return (
+    <div className="home-page" data-testid="home.page">
+      {header}
+      <div className="home-page__scroll">
+        <div className="home-top">
+          <BannerCarousel />
+          <MenuSwiper onMenuTap={props.onMenuTap} />
+        </div>
+        {content.countdown && <ExamCountdown {...content.countdown} />}
+        <section className="home-section" data-testid="home.courses">
+          <SectionTitle title="自考课程" onMore={props.onMoreCourses} testId="home.courses" />
+          <ul className="home-card home-list home-courses">
+            {content.courses.map((course, i) => (
+              <CourseRow key={course.crsId ?? `c${String(i)}`} course={course} {...props} />
+            ))}
+          </ul>
+        </section>
+        <section className="home-section" data-testid="home.banks">
+          <SectionTitle title="自考题库" onMore={props.onMoreBanks} testId="home.banks" />
+          <ul className="home-card home-list home-banks">
+            {content.banks.map((bank, i) => (
+              <BankRow key={bank.crsId ?? `b${String(i)}`} bank={bank} {...props} />
+            ))}
+          </ul>
+        </section>
+      </div>
+    </div>
+  );
+}
