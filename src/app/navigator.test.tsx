@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackButton, type FakeBackButton } from '../platform/backButtonFake';
 import { launchWithFakeStores } from '../store/fakeLaunch';
-import { bindRootNavigator, NavigatorView, StackNavigator, type Navigator } from './navigator';
+import { bindRootNavigator, NavigatorView, StackNavigator, type Navigator, type RouteTable } from './navigator';
+import { placeholder } from './pageLoader';
 import {
   ApplicationPageArguments,
   FrequentQuestionPageArguments,
-  QuestionAnswerPageArguments,
   SignInPageArguments,
 } from './routeArguments';
 import {
   AppRouter,
   generateRoute,
-  LoginGuard,
+  pageTestId,
   pushQuestionAnswerPage,
   pushQuestionBankDetailsPage,
   routeNames,
@@ -29,12 +29,18 @@ const SESSION = JSON.stringify({
 let back: FakeBackButton;
 let restoreBack: () => void;
 
+// The placeholder pages load on first use; load them once up front so that no test waits on the transform.
+beforeAll(() => import('../pages/placeholder/PlaceholderPage'));
+
 beforeEach(() => {
   ({ button: back, restore: restoreBack } = installFakeBackButton());
+  // Pages that load data stay loading: these tests are about the stack, not the pages.
+  vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
 });
 afterEach(() => {
   restoreBack();
   bindRootNavigator(null);
+  vi.unstubAllGlobals();
 });
 
 async function start(signedIn: boolean) {
@@ -78,7 +84,7 @@ describe('the navigator', () => {
     expect(entries.map((e) => e.dataset.route)).toEqual(['/', '/grades-page', '/grades-page']);
     expect(entries.map((e) => e.dataset.covered ?? 'shown')).toEqual(['true', 'true', 'shown']);
     expect(entries.map((e) => e.hasAttribute('inert'))).toEqual([true, true, false]);
-    await waitFor(() => expect(screen.getAllByTestId('page.grades-page')).toHaveLength(2));
+    expect(screen.getAllByTestId('page.grades-page')).toHaveLength(2);
   });
 
   it.each([
@@ -239,18 +245,34 @@ describe('the route table', () => {
   });
 
   it.each([
-    { name: '/frequently-question-page', args: null, page: 'FrequentQuestionPage' },
-    { name: '/frequently-question-page', args: new FrequentQuestionPageArguments(), page: 'FrequentQuestionPage' },
-    { name: '/plan-exam-page-route', args: 7, page: 'PlanExamPage' },
-    { name: '/plan-exam-page-route', args: new SignInPageArguments(), page: 'PlanExamPage' },
-  ])('opens $page for $name with $args', async ({ name, args, page }) => {
+    { name: '/frequently-question-page', args: null },
+    { name: '/frequently-question-page', args: new FrequentQuestionPageArguments() },
+    { name: '/plan-exam-page-route', args: 7 },
+    { name: '/plan-exam-page-route', args: new SignInPageArguments() },
+  ])('opens the page of $name for $args', async ({ name, args }) => {
     const nav = await start(false);
     act(() => {
       void nav.push(name, args as object);
     });
-    await waitFor(() =>
-      expect(topPage().querySelector('[data-testid="placeholder"]')).toHaveAttribute('data-page', page),
-    );
+    expect(topPage().querySelector(`[data-testid="${pageTestId(name)}"]`)).not.toBeNull();
+    expect(topPage().querySelector('[data-testid^="route-error"]')).toBeNull();
+  });
+
+  it('offers a placeholder page the way back only when a page lies below it', async () => {
+    const Placeholder = placeholder('GradesPage', '我的成绩');
+    const table: RouteTable = {
+      generateRoute: (settings) => ({ settings, transition: 'slide', render: () => <Placeholder /> }),
+      guardedRoutes: {},
+    };
+    const nav = new StackNavigator(table, { initialRoute: '/', transitionMs: 0 });
+    render(<NavigatorView navigator={nav} />);
+    expect(await screen.findByText('GradesPage')).toBeInTheDocument();
+    expect(screen.queryByTestId('placeholder.back')).toBeNull();
+    act(() => {
+      void nav.push('/grades-page');
+    });
+    fireEvent.click(await screen.findByTestId('placeholder.back'));
+    expect(names(nav)).toEqual(['/']);
   });
 
   it.each([
@@ -286,7 +308,6 @@ describe('the route table', () => {
       expect(route.transition).toBe(name === '/details-page-route' ? 'scale' : 'slide');
     }
     expect(routeNames).toHaveLength(25);
-    expect(new QuestionAnswerPageArguments(1, 2)).toBeInstanceOf(QuestionAnswerPageArguments);
   });
 });
 
@@ -328,6 +349,5 @@ describe('the sign-in guard', () => {
     const nav = new StackNavigator(AppRouter, { initialRoute: '/', transitionMs: 0 });
     await expect(nav.push('/details-page-route')).rejects.toThrow(/LoginGuard/);
     expect(names(nav)).toEqual(['/']);
-    expect(new LoginGuard()).toBeInstanceOf(LoginGuard);
   });
 });

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
@@ -333,7 +334,7 @@ export const rootNavigator: Navigator = {
   showDialog: (render, options) => requireRoot().showDialog(render, options),
 };
 
-const NavigatorContext = createContext<Navigator | null>(null);
+const NavigatorContext = createContext<StackNavigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
 
 export function useNavigator(): Navigator {
@@ -345,6 +346,14 @@ export function usePageContext(): PageContext {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('usePageContext is used outside a navigator entry');
   return entry.context;
+}
+
+/** Whether the page this component is drawn in has a page below it to go back to. */
+export function useCanPopPage(): boolean {
+  const entry = useContext(EntryContext);
+  const navigator = useContext(NavigatorContext);
+  if (!entry || !navigator) return false;
+  return navigator.stack().findIndex((e) => e.key === entry.key) > 0;
 }
 
 /** The argument object that the entry was pushed with (the route table has already checked its type). */
@@ -391,9 +400,7 @@ export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewP
             entry={entry}
             visible={visible.has(entry.key)}
             live={entry.key === top?.key}
-            onBarrier={() => {
-              if (entry.barrierDismissible) navigator.remove(entry.key, null);
-            }}
+            navigator={navigator}
           />
         ))}
       </div>
@@ -405,10 +412,11 @@ interface EntryLayerProps {
   entry: StackEntry;
   visible: boolean;
   live: boolean;
-  onBarrier: () => void;
+  navigator: StackNavigator;
 }
 
-function EntryLayer({ entry, visible, live, onBarrier }: EntryLayerProps) {
+// Memoised: a change of the stack redraws only the entries whose place in it changed, not every covered page.
+const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator }: EntryLayerProps) {
   const phase = entry.phase === 'leaving' && !entry.exitAnimated ? 'covered' : entry.phase;
   const body = (
     <EntryContext.Provider value={entry}>
@@ -434,7 +442,13 @@ function EntryLayer({ entry, visible, live, onBarrier }: EntryLayerProps) {
         <div className="nav-page">{body}</div>
       ) : (
         <>
-          <div className="nav-barrier" data-testid="navigator.barrier" onClick={onBarrier} />
+          <div
+            className="nav-barrier"
+            data-testid="navigator.barrier"
+            onClick={() => {
+              if (entry.barrierDismissible) navigator.remove(entry.key, null);
+            }}
+          />
           <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog" aria-modal="true">
             {body}
           </div>
@@ -442,7 +456,7 @@ function EntryLayer({ entry, visible, live, onBarrier }: EntryLayerProps) {
       )}
     </div>
   );
-}
+});
 
 interface BoundaryState {
   failed: boolean;
@@ -468,10 +482,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
 
 function PageFailed() {
   const navigator = useNavigator();
+  const canPop = useCanPopPage();
   return (
     <div className="nav-failed" data-testid="navigator.page-failed">
       <p>页面加载失败，请检查网络后重试</p>
-      {navigator.canPop() && (
+      {canPop && (
         <button type="button" onClick={() => navigator.pop()}>
           返回
         </button>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { isLoggedIn } from '../store/session';
 import type { CourseItem } from '../models/course';
 import { ApplicationPage } from './ApplicationPage';
@@ -71,53 +71,28 @@ function route<A extends object>(
  *   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage')),
  * The page receives the route's argument object as its `args` prop.
  */
+// prettier-ignore
 const routes: readonly RouteRow[] = [
   route('/', LaunchPageArguments, LaunchPage),
-  route(
-    '/welcome-page-route',
-    WelcomePageArguments,
-    lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage'),
-  ),
+  route('/welcome-page-route', WelcomePageArguments, placeholder('WelcomePage', '欢迎')),
   route(SIGN_IN_ROUTE, SignInPageArguments, lazyPage(() => import('../pages/account/SignInPage'), 'SignInPage')),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
-  route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), {
-    transition: 'scale',
-  }),
+  route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), { transition: 'scale' }),
   route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage')),
   route('/purchase-record-page', PurchaseRecordPageArguments, placeholder('PurchaseRecordPage', '购买记录')),
   route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
-  route(
-    '/profesional-information-page',
-    ProfessionalInfoPageArguments,
-    lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage'),
-  ),
-  route(
-    '/city-page',
-    MajorSelectionPageArguments,
-    lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage'),
-  ),
+  route('/profesional-information-page', ProfessionalInfoPageArguments, placeholder('ProfessionalInfoPage', '专业信息')),
+  route('/city-page', MajorSelectionPageArguments, placeholder('MajorSelectionPage', '选择专业')),
   route('/member-center-page', MemberCenterPageArguments, placeholder('MemberCenterPage', '会员中心')),
-  route(
-    '/question-bank-details-page-route',
-    QuestionBankDetailsPageArguments,
-    placeholder('QuestionBankDetailsPage', '题库详情'),
-  ),
+  route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, placeholder('QuestionBankDetailsPage', '题库详情')),
   route('/question-anser-page-route', QuestionAnswerPageArguments, placeholder('QuestionAnswerPage', '答题')),
   route('/question-anser-report-page-route', AnswerReportPageArguments, placeholder('AnswerReportPage', '答题报告')),
-  route(
-    '/question-analysis-page-route',
-    QuestionAnalysisPageArguments,
-    placeholder('QuestionAnalysisPage', '答案解析'),
-  ),
+  route('/question-analysis-page-route', QuestionAnalysisPageArguments, placeholder('QuestionAnalysisPage', '答案解析')),
   route('/wrong-feedback-page-route', WrongFeedbackPageArguments, placeholder('WrongFeedbackPage', '纠错反馈')),
   route('/wrong-topic-page-route', WrongQuestionBookPageArguments, placeholder('WrongQuestionBookPage', '错题本')),
   route('/grades-page', GradesPageArguments, placeholder('GradesPage', '我的成绩')),
-  route(
-    '/wrong-topic-analysis-page-route',
-    WrongTopicAnalysisPageArguments,
-    placeholder('WrongTopicAnalysisPage', '错题解析'),
-  ),
+  route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, placeholder('WrongTopicAnalysisPage', '错题解析')),
   route('/plan-exam-page-route', PlanExamPageArguments, placeholder('PlanExamPage', '考试计划'), { checked: false }),
   route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage')),
   route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage')),
@@ -138,7 +113,7 @@ export function pageTestId(name: string): string {
 function RoutePage({ name, children }: { name: string; children: ReactNode }) {
   return (
     <div className="route-page" data-testid={pageTestId(name)}>
-      {children}
+      <Suspense fallback={<div className="route-page__loading" aria-busy="true" />}>{children}</Suspense>
     </div>
   );
 }

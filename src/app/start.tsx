@@ -1,10 +1,12 @@
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { apiClientInstance } from '../net/apiClient';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
 import { restoreSession } from '../store/session';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
+import { rootNavigator } from './navigator';
 import { RootApp } from './RootApp';
 import { setSignedInAtStart } from './startupState';
 
@@ -31,13 +33,16 @@ export async function initApp(): Promise<void> {
     });
 }
 
-export function renderRoot(container: Element, state: AppState = appState()) {
+export function renderRoot(container: Element, state: AppState = appState()): Root {
   const root = createRoot(container);
-  root.render(
-    <AppStateProvider value={state}>
-      <GrayModeFilter>{() => <RootApp />}</GrayModeFilter>
-    </AppStateProvider>,
-  );
+  // Drawn at once, so that the launch screen is hidden over the app and not over an empty page.
+  flushSync(() => {
+    root.render(
+      <AppStateProvider value={state}>
+        <GrayModeFilter>{() => <RootApp />}</GrayModeFilter>
+      </AppStateProvider>,
+    );
+  });
   return root;
 }
 
@@ -45,7 +50,7 @@ declare global {
   interface Window {
     /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
     __MAROVI_TEST_HOOKS__?: boolean;
-    __marovi?: { setGrayMode(on: boolean): void };
+    __marovi?: { setGrayMode(on: boolean): void; push(name: string, args?: unknown): void };
   }
 }
 
@@ -56,16 +61,21 @@ function installTestHooks(state: AppState): void {
     setGrayMode(on) {
       state.grayMode = on;
     },
+    push(name, args) {
+      void rootNavigator.push(name, args as object | null);
+    },
   };
 }
 
-export async function main(container: Element | null = document.getElementById('root')): Promise<void> {
+/** Start-up, then the root; the launch screen goes only once the root is there. */
+export async function main(container: Element | null = document.getElementById('root')): Promise<Root> {
   await initApp();
   if (!container) throw new Error('no #root element to start the app in');
   const state = appState();
-  renderRoot(container, state);
+  const root = renderRoot(container, state);
   installTestHooks(state);
   splashScreen()
     .hide()
     .catch(() => undefined);
+  return root;
 }

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useNavigator } from '../../app/navigator';
+import { useCanPopPage, useNavigator } from '../../app/navigator';
 import './placeholder.css';
 
 export interface PlaceholderPageProps {
@@ -20,11 +20,12 @@ function argumentLines(args: unknown): string[] {
 
 export function PlaceholderPage({ pageName, title, args, back }: PlaceholderPageProps) {
   const navigator = useNavigator();
+  const canPop = useCanPopPage();
   const lines = argumentLines(args);
   return (
     <div className="placeholder-page" data-testid="placeholder" data-page={pageName}>
       <header className="placeholder-page__bar">
-        {back && (
+        {back && canPop && (
           <button
             type="button"
             className="placeholder-page__back"

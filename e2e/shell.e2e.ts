@@ -1,0 +1,124 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+
+/** Signs the demo account in over HTTP and returns the session as the app stores it. */
+async function demoSession(): Promise<string> {
+  const reply = await fetch(`${h.standIn.url}/api/v1/login/app/password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ phone: '13800000000', password: 'demo1234', channel: null, equipment: null }),
+  });
+  const body = (await reply.json()) as { code: number; data: unknown };
+  assert.equal(body.code, 200);
+  return JSON.stringify(body.data);
+}
+
+/** A fresh phone with the test hooks on and, when given, a session stored as the web build keeps it. */
+async function openApp(session: string | null): Promise<Page> {
+  const { context, page } = await h.newPage();
+  await context.addInitScript((stored) => {
+    window.__MAROVI_TEST_HOOKS__ = true;
+    if (stored !== null && localStorage.getItem('userInfo') === null) {
+      localStorage.setItem('CapacitorStorage.device_already_open', 'true');
+      localStorage.setItem('userInfo', stored);
+    }
+  }, session);
+  await page.goto('/');
+  return page;
+}
+
+/** Waits until no page is sliding in or out. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.nav-entry--entering, .nav-entry--leaving'));
+
+const selectedTab = (page: Page) => page.locator('[data-testid^="tab-frame.tab-"][aria-selected="true"]');
+
+describe('start-up', () => {
+  it('opens on sign-in when nobody is signed in', async () => {
+    const page = await openApp(null);
+    await page.getByTestId('page.launch').getByTestId('page.sign-in-page-route').getByTestId('placeholder').waitFor();
+    assert.equal(await page.getByTestId('tab-frame').count(), 0);
+    assert.equal(await page.title(), 'Marovi');
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.device_already_open')), 'true');
+    await h.shot(page, 'shell-signed-out');
+  });
+
+  it('opens the tab frame on 主页 with a stored session, and 我的 takes the selection', async () => {
+    const page = await openApp(await demoSession());
+    await page.getByTestId('page.launch').getByTestId('tab-frame.page-0').getByTestId('placeholder').waitFor();
+    assert.equal(await selectedTab(page).textContent(), '主页');
+    await h.shot(page, 'shell-home-tab');
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-frame.tab-3"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await page.getByTestId('tab-frame.page-3').getByTestId('placeholder').waitFor();
+    // Once the view has settled only the page in view is mounted: the others were disposed on the way.
+    await page.getByTestId('tab-frame.page-2').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      await page.locator('[data-testid^="tab-frame.page-"]').evaluateAll((all) => all.map((e) => e.dataset.testid)),
+      ['tab-frame.page-3'],
+    );
+    assert.equal(await selectedTab(page).textContent(), '我的');
+    await h.shot(page, 'shell-mine-tab');
+  });
+
+  it('starts signed out when the stored session cannot be read', async () => {
+    const page = await openApp('{"token": 7');
+    await page.getByTestId('page.sign-in-page-route').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+  });
+});
+
+describe('gray mode', () => {
+  it('greys the whole app while set, and only then', async () => {
+    const page = await openApp(await demoSession());
+    await page.getByTestId('tab-frame.page-0').getByTestId('placeholder').waitFor();
+    const filter = () => page.evaluate(() => getComputedStyle(document.documentElement).filter);
+    assert.equal(await filter(), 'none');
+
+    await page.evaluate(() => window.__marovi?.setGrayMode(true));
+    await page.waitForFunction(() => document.documentElement.classList.contains('gray-mode'));
+    assert.equal(await filter(), 'grayscale(1)');
+    await h.shot(page, 'shell-gray-on');
+
+    await page.evaluate(() => window.__marovi?.setGrayMode(false));
+    await page.waitForFunction(() => !document.documentElement.classList.contains('gray-mode'));
+    assert.equal(await filter(), 'none');
+    await h.shot(page, 'shell-gray-off');
+  });
+});
+
+describe('navigation in the built app', () => {
+  it('names the expected argument class on the mistyped-argument page', async () => {
+    const page = await openApp(null);
+    await page.getByTestId('page.sign-in-page-route').waitFor();
+    await page.evaluate(() => window.__marovi?.push('/question-anser-page-route', 42));
+    const error = page.getByTestId('route-error.mistyped');
+    await error.waitFor();
+    await settled(page);
+    assert.match((await error.textContent()) ?? '', /Expected \(QuestionAnswerPageArguments\), {2}found \(int\)/);
+    await h.shot(page, 'shell-mistyped');
+  });
+
+  it("pops the top page with the browser's back, then stays on the first page", async () => {
+    const page = await openApp(null);
+    await page.getByTestId('page.sign-in-page-route').waitFor();
+    await page.evaluate(() => window.__marovi?.push('/grades-page'));
+    await page.getByTestId('page.grades-page').getByText('GradesPage').waitFor();
+    await settled(page);
+    await h.shot(page, 'shell-placeholder');
+    await page.goBack();
+    await page.getByTestId('page.grades-page').waitFor({ state: 'detached' });
+    await page.getByTestId('page.sign-in-page-route').waitFor();
+  });
+});
