@@ -1,0 +1,134 @@
+import { createRequire } from 'node:module';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { memoryBytesStore, memoryIndexStore } from '../platform/imageStore';
+import { ImageCache, ImageLoadError } from './imageCache';
+import { ImageCacheIndex } from './imageCacheIndex';
+
+let sql: SqlJsStatic;
+beforeAll(async () => {
+  const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+  sql = await initSqlJs({ locateFile: () => wasm });
+});
+
+const DAY = 24 * 60 * 60 * 1000;
+const png = (text = 'png') => new Blob([text], { type: 'image/png' });
+
+/** A device: its stores survive `restart()`, the cache in memory does not. */
+function device(reply: (url: string) => Response | Promise<Response> = () => new Response(png())) {
+  const bytes = memoryBytesStore();
+  const savedIndex = memoryIndexStore();
+  const fetch = vi.fn((url: string) => Promise.resolve(reply(url)));
+  let clock = 0;
+  const start = (maxEntries?: number) =>
+    new ImageCache({
+      openIndex: () => Promise.resolve(ImageCacheIndex.open(sql, savedIndex.saved, { maxEntries })),
+      bytes,
+      savedIndex,
+      fetch,
+      now: () => clock,
+      toObjectUrl: (blob) => `blob:${String(blob.size)}`,
+      revokeObjectUrl: () => undefined,
+    });
+  return {
+    fetch,
+    bytes,
+    start,
+    advance: (ms: number) => (clock += ms),
+  };
+}
+
+const A = 'https://img.example.cn/a.png';
+const B = 'https://img.example.cn/b.png';
+const C = 'https://img.example.cn/c.png';
+
+describe('the image cache', () => {
+  it('downloads a picture once, then serves it from the cache, also after a restart', async () => {
+    const d = device();
+    const first = d.start();
+    await Promise.all([first.resolve(A), first.resolve(A)]);
+    await first.resolve(A);
+    await first.flush();
+    const afterRestart = d.start();
+    await expect(afterRestart.resolve(A)).resolves.toMatch(/^blob:/);
+    expect(d.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads again once a picture is 30 days old', async () => {
+    const d = device();
+    const first = d.start();
+    await first.resolve(A);
+    await first.flush();
+    d.advance(30 * DAY);
+    await d.start().resolve(A);
+    expect(d.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the bytes of the pictures it evicts', async () => {
+    const d = device();
+    const cache = d.start(2);
+    await cache.resolve(A);
+    d.advance(1);
+    await cache.resolve(B);
+    d.advance(1);
+    await cache.resolve(C);
+    expect(await d.bytes.get(A)).toBeNull();
+    expect(await d.bytes.get(C)).not.toBeNull();
+  });
+
+  it('downloads again when the index has the picture but its bytes are gone', async () => {
+    const d = device();
+    const first = d.start();
+    await first.resolve(A);
+    await first.flush();
+    await d.bytes.delete(A);
+    await d.start().resolve(A);
+    expect(d.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a 404', () => new Response('no', { status: 404 })],
+    ['a 500', () => new Response('', { status: 500 })],
+  ])('fails with ImageLoadError on %s and tries again next time', async (_, reply) => {
+    const d = device(reply);
+    const cache = d.start();
+    await expect(cache.resolve(A)).rejects.toBeInstanceOf(ImageLoadError);
+    await expect(cache.resolve(A)).rejects.toBeInstanceOf(ImageLoadError);
+    expect(d.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the address itself to the page when the bytes cannot be read', async () => {
+    const d = device(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(d.start().resolve(A)).resolves.toBe(A);
+  });
+
+  it('does not keep what is not a picture', async () => {
+    const d = device(() => new Response(new Blob(['<html>'], { type: 'text/html' })));
+    const cache = d.start();
+    await cache.resolve(A);
+    expect(await d.bytes.get(A)).toBeNull();
+  });
+
+  it('forgets a discarded picture', async () => {
+    const d = device();
+    const cache = d.start();
+    await cache.resolve(A);
+    await cache.discard(A);
+    await cache.resolve(A);
+    expect(d.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('still shows pictures when SQLite cannot be had', async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response(png())));
+    const cache = new ImageCache({
+      openIndex: () => Promise.reject(new Error('no wasm')),
+      bytes: memoryBytesStore(),
+      savedIndex: memoryIndexStore(),
+      fetch,
+      now: () => 0,
+      toObjectUrl: () => 'blob:x',
+      revokeObjectUrl: () => undefined,
+    });
+    await expect(cache.resolve(A)).resolves.toBe('blob:x');
+  });
+});
