@@ -74,7 +74,7 @@ function route<A extends object>(
 // prettier-ignore
 const routes: readonly RouteRow[] = [
   route('/', LaunchPageArguments, LaunchPage),
-  route('/welcome-page-route', WelcomePageArguments, placeholder('WelcomePage', '欢迎')),
+  route('/welcome-page-route', WelcomePageArguments, lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage')),
   route(SIGN_IN_ROUTE, SignInPageArguments, lazyPage(() => import('../pages/account/SignInPage'), 'SignInPage')),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
@@ -82,8 +82,8 @@ const routes: readonly RouteRow[] = [
   route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage')),
   route('/purchase-record-page', PurchaseRecordPageArguments, placeholder('PurchaseRecordPage', '购买记录')),
   route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
-  route('/profesional-information-page', ProfessionalInfoPageArguments, placeholder('ProfessionalInfoPage', '专业信息')),
-  route('/city-page', MajorSelectionPageArguments, placeholder('MajorSelectionPage', '选择专业')),
+  route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage')),
+  route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage')),
   route('/member-center-page', MemberCenterPageArguments, placeholder('MemberCenterPage', '会员中心')),
   route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, placeholder('QuestionBankDetailsPage', '题库详情')),
   route('/question-anser-page-route', QuestionAnswerPageArguments, placeholder('QuestionAnswerPage', '答题')),
