@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'node_modules', 'e2e/artifacts', 'coverage'] },
+  { ignores: ['dist', 'android', 'ios', 'node_modules', 'e2e/artifacts', 'coverage', 'server/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
