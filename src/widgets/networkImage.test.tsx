@@ -28,14 +28,14 @@ const box = () => screen.getByTestId('network-image');
 
 describe('network images', () => {
   it('shows the spinner while loading, then the picture', async () => {
-    let answer: ((r: Response) => void) | null = null;
-    serve(() => new Promise((resolve) => (answer = resolve)));
+    const download: { answer?: (r: Response) => void } = {};
+    serve(() => new Promise((resolve) => (download.answer = resolve)));
     render(<>{networkImage('https://img.example.cn/a.png')}</>);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await vi.waitFor(() => {
-      expect(answer).not.toBeNull();
+      expect(download.answer).toBeDefined();
     });
-    answer?.(new Response('x', { headers: { 'Content-Type': 'image/png' } }));
+    download.answer?.(new Response('x', { headers: { 'Content-Type': 'image/png' } }));
     expect(await screen.findByRole('presentation')).toHaveAttribute('src', 'blob:cover');
   });
 

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { EmojiPanel } from './emojiPanel';
+
+describe('EmojiPanel', () => {
+  it('takes no space and loads no picker while the flag is off', () => {
+    render(<EmojiPanel shown={false} onPicked={() => undefined} />);
+    expect(screen.getByTestId('emoji-panel').style.height).toBe('0px');
+    expect(screen.queryByTestId('emoji-picker')).toBeNull();
+  });
+
+  // Recent picks last as long as the app: this case must run before anything else picks.
+  it('says "No Recents" before anything is picked, then lists the picks', async () => {
+    const { unmount } = render(<EmojiPanel shown onPicked={() => undefined} />);
+    await userEvent.click(await screen.findByTestId('emoji-picker.tab-recent'));
+    expect(screen.getByText('No Recents')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('emoji-picker.tab-animals_nature'));
+    await userEvent.click(screen.getByRole('button', { name: 'horse face' }));
+    unmount();
+    render(<EmojiPanel shown onPicked={() => undefined} />);
+    await userEvent.click(await screen.findByTestId('emoji-picker.tab-recent'));
+    expect(screen.getByRole('button', { name: 'horse face' })).toBeInTheDocument();
+  });
+  it('opens at 30 % of the screen height with the recommendations, and hands a picked emoji over', async () => {
+    const onPicked = vi.fn();
+    render(<EmojiPanel shown onPicked={onPicked} />);
+    expect(screen.getByTestId('emoji-panel').style.height).toBe('30vh');
+    await userEvent.click(await screen.findByRole('button', { name: 'horse racing' }));
+    expect(onPicked).toHaveBeenCalledWith({ emoji: '🏇', name: 'horse racing' }, 'recommended');
+  });
+});
