@@ -2,6 +2,8 @@ import { usePageContext, type Navigator } from '../../app/navigator';
 import { requestLogOut } from '../../api/account';
 import { logOutToSignIn } from '../../store/session';
 import { ConfirmDialogCard, type ConfirmDialogOptions } from '../../widgets/dialogs';
+// The mine page that opens these dialogs draws its contact row with a picture from the account set.
+import '../../assets/icons/account';
 import { showToast } from '../../widgets/toast';
 import { refusalText } from './signInFlow';
 
