@@ -39,12 +39,16 @@ async function openApp(session: string | null): Promise<Page> {
 const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('.nav-entry--entering, .nav-entry--leaving'));
 
+/** Waits until the pages have loaded what they show. */
+const quiet = (page: Page) => page.waitForLoadState('networkidle');
+
 const selectedTab = (page: Page) => page.locator('[data-testid^="tab-frame.tab-"][aria-selected="true"]');
 
 describe('start-up', () => {
   it('opens on sign-in when nobody is signed in', async () => {
     const page = await openApp(null);
-    await page.getByTestId('page.launch').getByTestId('page.sign-in-page-route').getByTestId('placeholder').waitFor();
+    await page.getByTestId('page.launch').getByTestId('page.sign-in-page-route').waitFor();
+    await quiet(page);
     assert.equal(await page.getByTestId('tab-frame').count(), 0);
     assert.equal(await page.title(), 'Marovi');
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.device_already_open')), 'true');
@@ -53,7 +57,8 @@ describe('start-up', () => {
 
   it('opens the tab frame on 主页 with a stored session, and 我的 takes the selection', async () => {
     const page = await openApp(await demoSession());
-    await page.getByTestId('page.launch').getByTestId('tab-frame.page-0').getByTestId('placeholder').waitFor();
+    await page.getByTestId('page.launch').getByTestId('tab-frame.page-0').waitFor();
+    await quiet(page);
     assert.equal(await selectedTab(page).textContent(), '主页');
     await h.shot(page, 'shell-home-tab');
 
@@ -61,13 +66,14 @@ describe('start-up', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tab-frame.tab-3"]')?.getAttribute('aria-selected') === 'true',
     );
-    await page.getByTestId('tab-frame.page-3').getByTestId('placeholder').waitFor();
+    await page.getByTestId('tab-frame.page-3').waitFor();
     // Once the view has settled only the page in view is mounted: the others were disposed on the way.
     await page.getByTestId('tab-frame.page-2').waitFor({ state: 'detached' });
     assert.deepEqual(
       await page.locator('[data-testid^="tab-frame.page-"]').evaluateAll((all) => all.map((e) => e.dataset.testid)),
       ['tab-frame.page-3'],
     );
+    await quiet(page);
     assert.equal(await selectedTab(page).textContent(), '我的');
     await h.shot(page, 'shell-mine-tab');
   });
@@ -82,7 +88,8 @@ describe('start-up', () => {
 describe('gray mode', () => {
   it('greys the whole app while set, and only then', async () => {
     const page = await openApp(await demoSession());
-    await page.getByTestId('tab-frame.page-0').getByTestId('placeholder').waitFor();
+    await page.getByTestId('tab-frame.page-0').waitFor();
+    await quiet(page);
     const filter = () => page.evaluate(() => getComputedStyle(document.documentElement).filter);
     assert.equal(await filter(), 'none');
 
@@ -114,11 +121,27 @@ describe('navigation in the built app', () => {
     const page = await openApp(null);
     await page.getByTestId('page.sign-in-page-route').waitFor();
     await page.evaluate(() => window.__marovi?.push('/grades-page'));
-    await page.getByTestId('page.grades-page').getByText('GradesPage').waitFor();
+    await page.getByTestId('page.grades-page').waitFor();
     await settled(page);
-    await h.shot(page, 'shell-placeholder');
+    await quiet(page);
+    await h.shot(page, 'shell-pushed-page');
     await page.goBack();
     await page.getByTestId('page.grades-page').waitFor({ state: 'detached' });
     await page.getByTestId('page.sign-in-page-route').waitFor();
+  });
+
+  it("does not lose the browser's back after the app went back by itself", async () => {
+    const page = await openApp(null);
+    await page.getByTestId('page.sign-in-page-route').waitFor();
+    await page.evaluate(() => window.__marovi?.push('/grades-page'));
+    await page.getByTestId('page.grades-page').waitFor();
+    await page.evaluate(() => window.__marovi?.pop());
+    await page.getByTestId('page.grades-page').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__marovi?.push('/plan-exam-page-route'));
+    await page.getByTestId('page.plan-exam-page-route').waitFor();
+    await settled(page);
+    await page.goBack();
+    await page.getByTestId('page.plan-exam-page-route').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('page.sign-in-page-route').count(), 1);
   });
 });

@@ -4,11 +4,7 @@ import { installFakeBackButton, type FakeBackButton } from '../platform/backButt
 import { launchWithFakeStores } from '../store/fakeLaunch';
 import { bindRootNavigator, NavigatorView, StackNavigator, type Navigator, type RouteTable } from './navigator';
 import { placeholder } from './pageLoader';
-import {
-  ApplicationPageArguments,
-  FrequentQuestionPageArguments,
-  SignInPageArguments,
-} from './routeArguments';
+import { ApplicationPageArguments, FrequentQuestionPageArguments, SignInPageArguments } from './routeArguments';
 import {
   AppRouter,
   generateRoute,
@@ -18,13 +14,7 @@ import {
   routeNames,
 } from './routes';
 import { createAppNavigator } from './RootApp';
-
-const SESSION = JSON.stringify({
-  token: 't-1',
-  userInfo: { phone: '13800000000' },
-  validEndTime: 0,
-  majorInfo: { province: '广东省', majorName: '汉语言文学', majorId: 1101 },
-});
+import { STORED_SESSION } from './testSession';
 
 let back: FakeBackButton;
 let restoreBack: () => void;
@@ -44,7 +34,10 @@ afterEach(() => {
 });
 
 async function start(signedIn: boolean) {
-  await launchWithFakeStores(signedIn ? { device_already_open: 'true' } : {}, signedIn ? { userInfo: SESSION } : {});
+  await launchWithFakeStores(
+    signedIn ? { device_already_open: 'true' } : {},
+    signedIn ? { userInfo: STORED_SESSION } : {},
+  );
   const nav = createAppNavigator({ transitionMs: 0 });
   render(<NavigatorView navigator={nav} handlesBack />);
   return nav;

@@ -82,8 +82,8 @@ export function usePageController(
         return;
       }
       const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / durationMs);
+      const step = () => {
+        const t = Math.min(1, (performance.now() - start) / durationMs);
         moveTo(t >= 1 ? page : from + (page - from) * ease(t));
         frame.current = t >= 1 ? null : requestAnimationFrame(step);
       };

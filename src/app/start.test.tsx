@@ -14,13 +14,7 @@ import { bindRootNavigator, rootNavigator } from './navigator';
 import { createAppNavigator } from './RootApp';
 import { initApp, main, renderRoot } from './start';
 import { signedInAtStart, setSignedInAtStart } from './startupState';
-
-const SESSION = JSON.stringify({
-  token: 't-1',
-  userInfo: { phone: '13800000000' },
-  validEndTime: 1767225600,
-  majorInfo: { province: '广东省', majorName: '汉语言文学', majorId: 1101 },
-});
+import { STORED_SESSION } from './testSession';
 
 let prefs: FakeKeyValueStore;
 let keychain: FakeKeyValueStore;
@@ -92,7 +86,7 @@ describe('start-up', () => {
     {
       launch: 'a later launch with a stored session',
       prefs: { device_already_open: 'true' },
-      keychain: { userInfo: SESSION },
+      keychain: { userInfo: STORED_SESSION },
       signedIn: true,
       token: 't-1',
     },
@@ -113,7 +107,7 @@ describe('start-up', () => {
     {
       launch: 'a fresh install that finds a session the keychain kept',
       prefs: {},
-      keychain: { userInfo: SESSION },
+      keychain: { userInfo: STORED_SESSION },
       signedIn: false,
       token: null,
     },
@@ -138,7 +132,7 @@ describe('start-up', () => {
   });
 
   it('still starts, signed out, when the stored preferences cannot be opened', async () => {
-    newProcess({ device_already_open: 'true' }, { userInfo: SESSION });
+    newProcess({ device_already_open: 'true' }, { userInfo: STORED_SESSION });
     prefs.failReads = true;
     keychain.failReads = true;
     await initApp();
@@ -148,7 +142,7 @@ describe('start-up', () => {
   });
 
   it('keeps the launch screen until the root is drawn', async () => {
-    newProcess({ device_already_open: 'true' }, { userInfo: SESSION });
+    newProcess({ device_already_open: 'true' }, { userInfo: STORED_SESSION });
     createAppNavigator({ transitionMs: 0 });
     const container = document.body.appendChild(document.createElement('div'));
     await act(async () => {

@@ -50,7 +50,7 @@ declare global {
   interface Window {
     /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
     __MAROVI_TEST_HOOKS__?: boolean;
-    __marovi?: { setGrayMode(on: boolean): void; push(name: string, args?: unknown): void };
+    __marovi?: { setGrayMode(on: boolean): void; push(name: string, args?: unknown): void; pop(): void };
   }
 }
 
@@ -63,6 +63,9 @@ function installTestHooks(state: AppState): void {
     },
     push(name, args) {
       void rootNavigator.push(name, args as object | null);
+    },
+    pop() {
+      rootNavigator.pop();
     },
   };
 }
