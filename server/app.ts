@@ -12,6 +12,12 @@ import { contentRoutes } from './routes/content';
 import { homeRoutes } from './routes/home';
 import { majorInfoRoutes } from './routes/majorInfo';
 import { staticPicture } from './static/pictures';
+import { gradeRoutes } from './routes/grades';
+import { questionRoutes } from './routes/question';
+import { answerRoutes } from './routes/answer';
+import { wrongRoutes } from './routes/wrong';
+import { courseRoutes } from './routes/course';
+import { reviewRoutes } from './routes/review';
 
 export const API_PREFIX = '/api/v1';
 /** Test-only control routes; the app's proxy forwards only the API and picture paths, never this. */
@@ -98,6 +104,12 @@ export function buildRouter(state: State, log: (line: string) => void): Router {
   contentRoutes(router);
   homeRoutes(router, state);
   majorInfoRoutes(router, state);
+  gradeRoutes(router, state);
+  questionRoutes(router, state);
+  answerRoutes(router, state);
+  wrongRoutes(router, state);
+  courseRoutes(router, state);
+  reviewRoutes(router, state);
   return router;
 }
 

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { HttpError, type Ctx } from './http';
 import type { MemberBook } from './routes/member';
+import type { StudyBook } from './routes/question';
+import type { CourseReview } from './routes/review';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const SMS_CODE = '1234';
@@ -32,6 +34,10 @@ export class State {
   private readonly tokens = new Map<string, string>();
   /** Memberships and purchases by phone, kept by the member routes. */
   readonly members = new Map<string, MemberBook>();
+  /** Practice, wrong questions, grades and viewing progress by phone, kept by the study routes. */
+  readonly study = new Map<string, StudyBook>();
+  /** Course reviews by course id, with their likes; filled from the fixture on first use of a course. */
+  readonly reviews = new Map<number, CourseReview[]>();
 
   constructor() {
     for (const u of fixture<User[]>('users.json')) this.users.set(u.phone, { ...u });
@@ -66,6 +72,7 @@ export class State {
   removeUser(phone: string): void {
     this.users.delete(phone);
     this.members.delete(phone);
+    this.study.delete(phone);
     for (const [t, p] of this.tokens) if (p === phone) this.tokens.delete(t);
   }
 
