@@ -253,10 +253,9 @@ const minePictures: Record<string, IconDrawing> = {
     viewBox: '0 0 64 64',
     draw: () => (
       <>
-        <rect x="4" y="4" width="56" height="56" rx="18" fill="#ffeceb" />
-        <path d="M20 16h22a4 4 0 0 1 4 4v28H22a4 4 0 0 1-4-4V18a2 2 0 0 1 2-2z" fill="#f4524a" />
-        <path d="M22 44h24v4H22a2 2 0 0 1 0-4z" fill="#ffb3ae" />
-        <path d="M27 25l10 10M37 25 27 35" stroke="#fff" strokeWidth="3.4" strokeLinecap="round" />
+        <path d="M14 6h32a6 6 0 0 1 6 6v40H18a6 6 0 0 1-6-6V8a2 2 0 0 1 2-2z" fill="#f4524a" />
+        <path d="M18 46h34v6a4 4 0 0 1-4 4H18a5 5 0 0 1 0-10z" fill="#ffb3ae" />
+        <path d="M24 18l12 12M36 18 24 30" stroke="#fff" strokeWidth="4.4" strokeLinecap="round" />
       </>
     ),
   },
@@ -264,9 +263,8 @@ const minePictures: Record<string, IconDrawing> = {
     viewBox: '0 0 64 64',
     draw: () => (
       <>
-        <rect x="4" y="4" width="56" height="56" rx="18" fill="#fff3e3" />
-        <path d="M20 14h24v36l-4-3-4 3-4-3-4 3-4-3-4 3z" fill="#f7912b" />
-        <path d="M25 24h14M25 31h14M25 38h8" stroke="#fff" strokeWidth="3.2" strokeLinecap="round" />
+        <path d="M12 6h40v52l-6.7-4.5-6.6 4.5-6.7-4.5-6.7 4.5-6.6-4.5L12 58z" fill="#f7912b" />
+        <path d="M21 19h22M21 29h22M21 39h12" stroke="#fff" strokeWidth="4.2" strokeLinecap="round" />
       </>
     ),
   },
@@ -274,10 +272,9 @@ const minePictures: Record<string, IconDrawing> = {
     viewBox: '0 0 64 64',
     draw: () => (
       <>
-        <rect x="4" y="4" width="56" height="56" rx="18" fill="#fff6dc" />
-        <path d="M16 42 14 22l10 8 8-13 8 13 10-8-2 20z" fill="#f0a524" />
-        <rect x="17" y="45" width="30" height="5" rx="2.5" fill="#f0a524" />
-        <circle cx="32" cy="34" r="3" fill="#fff" />
+        <path d="M9 46 5 16l15 12L32 8l12 20 15-12-4 30z" fill="#f0a524" />
+        <rect x="9" y="50" width="46" height="7" rx="3.5" fill="#f0a524" />
+        <circle cx="32" cy="35" r="4.5" fill="#fff" />
       </>
     ),
   },

@@ -6,6 +6,7 @@ import '../../assets/icons/home';
 import { Glyph } from '../../assets/icons';
 import type { DefaultUserInfo } from '../../models/account';
 import { buildMineGradientHeader } from '../../widgets/appBars';
+import { NetworkImage } from '../../widgets/networkImage';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
 import { LoadFailure } from '../home/loadFailure';
@@ -18,19 +19,9 @@ interface MineData {
   done: boolean;
 }
 
-/** The avatar, or the neutral picture while there is none (no address, or it cannot be loaded). */
-function Avatar({ url }: { url: string | null }) {
-  const [broken, setBroken] = useState(false);
-  if (!url || broken) return <Glyph name="my" />;
-  return (
-    <img
-      src={url}
-      alt=""
-      onError={() => {
-        setBroken(true);
-      }}
-    />
-  );
+/** The avatar, or the neutral picture when the user has none. */
+function avatar(url: string | null) {
+  return url ? <NetworkImage url={url} radius={50} testId="mine.avatar" /> : <Glyph name="my" />;
 }
 
 /** The fourth tab: the signed-in user's phone number, name and avatar, the shortcuts and the account menu. */
@@ -82,7 +73,7 @@ export function MinePage() {
       phone={data.phone}
       user={data.user}
       header={(content) => buildMineGradientHeader(330, content, '我的')}
-      avatar={(url) => <Avatar key={url ?? ''} url={url} />}
+      avatar={avatar}
       onAction={onAction}
     />
   );

@@ -70,7 +70,6 @@ export function HomePage() {
       onCourseStudy={(course) => void pushCourseDetailsPage(navigator, course)}
       onMemberFree={() => void navigator.push('/member-center-page')}
       onBankStudy={(bank) => void pushQuestionBankDetailsPage(navigator, bank.crsId ?? 0, bank.crsName ?? '')}
-      picture={(url) => (url ? <img src={url} alt="" className="home-item__img" /> : null)}
     />
   );
 }

@@ -4,6 +4,7 @@ import { Glyph } from '../../assets/icons';
 import type { CourseItem } from '../../models/course';
 import type { HomeQuestionBankItem } from '../../models/home';
 import { buildSmallButton } from '../../widgets/buttons';
+import { NetworkImage } from '../../widgets/networkImage';
 import { buildText } from '../../widgets/text';
 import { BannerCarousel } from './BannerCarousel';
 import type { HomeContent } from './homeIndex';
@@ -20,8 +21,6 @@ export interface HomeViewProps {
   onCourseStudy: (course: CourseItem) => void;
   onMemberFree: () => void;
   onBankStudy: (bank: HomeQuestionBankItem) => void;
-  /** The network picture of a course or bank. */
-  picture: (url: string | null, kind: 'course' | 'bank') => ReactNode;
 }
 
 const RED = '#FF5946';
@@ -123,15 +122,16 @@ function BottomRow({ facts, action, className }: { facts: ReactNode; action: Rea
 
 function CourseRow({
   course,
-  picture,
   onCourseStudy,
   onMemberFree,
-}: { course: CourseItem } & Pick<HomeViewProps, 'picture' | 'onCourseStudy' | 'onMemberFree'>) {
+}: { course: CourseItem } & Pick<HomeViewProps, 'onCourseStudy' | 'onMemberFree'>) {
   const lecturer = `主讲: ${course.instruName ?? ''}`;
   const member = course.watchFlag === true;
   return (
     <li className="home-item home-course" data-testid={`home.course.${String(course.crsId)}`}>
-      <div className="home-item__picture home-course__picture">{picture(course.imageUrl, 'course')}</div>
+      <div className="home-item__picture home-course__picture">
+        <NetworkImage url={course.imageUrl} radius={5} />
+      </div>
       <div className="home-item__body">
         {buildText(course.crsName ?? '', { fontSize: 30, className: 'home-item__name' })}
         {!member && grey(lecturer, 6)}
@@ -143,7 +143,7 @@ function CourseRow({
                 <Progress rate={course.rate} />
               </>
             ) : (
-              <Fact testId="home.course.price">
+              <Fact testId="home.price">
                 {buildText('￥ ', { color: RED })}
                 {buildText(course.price ?? '--', { fontSize: 36, color: RED })}
                 {buildText(' (非会员)', { fontSize: 20, color: RED })}
@@ -164,14 +164,12 @@ function CourseRow({
   );
 }
 
-function BankRow({
-  bank,
-  picture,
-  onBankStudy,
-}: { bank: HomeQuestionBankItem } & Pick<HomeViewProps, 'picture' | 'onBankStudy'>) {
+function BankRow({ bank, onBankStudy }: { bank: HomeQuestionBankItem } & Pick<HomeViewProps, 'onBankStudy'>) {
   return (
     <li className="home-item home-bank" data-testid={`home.bank.${String(bank.crsId)}`}>
-      <div className="home-item__picture home-bank__picture">{picture(bank.imageUrl, 'bank')}</div>
+      <div className="home-item__picture home-bank__picture">
+        <NetworkImage url={bank.imageUrl} radius={5} />
+      </div>
       <div className="home-item__body home-bank__body">
         {buildText(bank.crsName ?? '', { fontSize: 30, className: 'home-item__name' })}
         <BottomRow

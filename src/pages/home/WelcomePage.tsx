@@ -1,6 +1,7 @@
-import { Glyph } from '../../assets/icons';
 import { useNavigator } from '../../app/navigator';
-import { buildText } from '../../widgets/text';
+import { Glyph } from '../../assets/icons';
+import '../../assets/icons/home';
+import { fontStack } from '../../widgets/fonts';
 import './WelcomePage.css';
 
 const features = [
@@ -9,24 +10,26 @@ const features = [
   { picture: 'feature-3', text: 'You can get Premium to unlock hundreds of publications' },
 ] as const;
 
-const body = { fontFamily: 'Avenir', fontSize: 32, lineHeight: 1.3 } as const;
+const avenir = { fontFamily: fontStack('Avenir') };
 
 export function WelcomeView({ onStart }: { onStart: () => void }) {
   return (
     <main className="welcome-page" data-testid="welcome.page">
-      <h1 className="welcome-page__title">
-        {buildText('Features', { fontFamily: 'Montserrat', fontSize: 48, fontWeight: 600, lineHeight: 1.0 })}
+      <h1 className="welcome-page__title" style={{ fontFamily: fontStack('Montserrat') }}>
+        Features
       </h1>
-      <div className="welcome-page__subtitle">
-        {buildText('The best of news channels all in one place. Trusted sources and personalized news for you.', body)}
-      </div>
+      <p className="welcome-page__subtitle" style={avenir}>
+        The best of news channels all in one place. Trusted sources and personalized news for you.
+      </p>
       <ul className="welcome-page__features">
         {features.map((f) => (
           <li key={f.picture} className="welcome-feature">
             <span className="welcome-feature__picture">
               <Glyph name={f.picture} size={72} />
             </span>
-            <span className="welcome-feature__text">{buildText(f.text, body)}</span>
+            <p className="welcome-feature__text" style={avenir}>
+              {f.text}
+            </p>
           </li>
         ))}
       </ul>
