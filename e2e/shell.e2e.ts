@@ -105,7 +105,52 @@ describe('gray mode', () => {
   });
 });
 
+// Spelt as the app's route table must spell them, "anser" and "profesional" included.
+const ROUTE_NAMES = [
+  '/welcome-page-route',
+  '/sign-in-page-route',
+  '/sign-up-page-route',
+  '/application-page-route',
+  '/details-page-route',
+  '/frequently-question-page',
+  '/purchase-record-page',
+  '/course-details-page-route',
+  '/profesional-information-page',
+  '/city-page',
+  '/member-center-page',
+  '/question-bank-details-page-route',
+  '/question-anser-page-route',
+  '/question-anser-report-page-route',
+  '/question-analysis-page-route',
+  '/wrong-feedback-page-route',
+  '/wrong-topic-page-route',
+  '/grades-page',
+  '/wrong-topic-analysis-page-route',
+  '/plan-exam-page-route',
+  '/contact-us-page-route',
+  '/privacy-agreement-page-route',
+  '/service-agreement-page-route',
+  '/question-type-bank-page-route',
+];
+
 describe('navigation in the built app', () => {
+  it('opens the page of every route without an argument, and goes back from each', async () => {
+    const page = await openApp(await demoSession());
+    await page.getByTestId('tab-frame').waitFor();
+    for (const name of ROUTE_NAMES) {
+      await page.evaluate((route) => window.__marovi?.push(route), name);
+      const top = page.locator('[data-testid="navigator.entry"][data-top="true"]');
+      await top.getByTestId(`page.${name.slice(1)}`).waitFor();
+      assert.equal(
+        await top.locator('[data-testid^="route-error"], [data-testid="navigator.page-failed"]').count(),
+        0,
+        name,
+      );
+      await page.evaluate(() => window.__marovi?.pop());
+      await page.locator(`[data-testid="page.${name.slice(1)}"]`).waitFor({ state: 'detached' });
+    }
+  });
+
   it('names the expected argument class on the mistyped-argument page', async () => {
     const page = await openApp(null);
     await page.getByTestId('page.sign-in-page-route').waitFor();

@@ -15,6 +15,7 @@ import {
 } from './routes';
 import { createAppNavigator } from './RootApp';
 import { STORED_SESSION } from './testSession';
+import { showSignInOnly } from '../store/session';
 
 let back: FakeBackButton;
 let restoreBack: () => void;
@@ -301,6 +302,21 @@ describe('the route table', () => {
       expect(route.transition).toBe(name === '/details-page-route' ? 'scale' : 'slide');
     }
     expect(routeNames).toHaveLength(25);
+  });
+});
+
+describe('the forced sign-in of the session', () => {
+  it('leaves the sign-in page as the only page', async () => {
+    const nav = await start(true);
+    act(() => {
+      void nav.push('/grades-page');
+      void nav.showDialog(() => <p>是否交卷？</p>);
+    });
+    act(() => {
+      showSignInOnly();
+    });
+    expect(names(nav)).toEqual(['/sign-in-page-route']);
+    expect(back.canGoBack).toBe(false);
   });
 });
 
