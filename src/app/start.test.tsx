@@ -74,8 +74,16 @@ function draw(state = new AppState()) {
   return state;
 }
 
+interface Launch {
+  launch: string;
+  prefs: Record<string, string>;
+  keychain: Record<string, string>;
+  signedIn: boolean;
+  token: string | null;
+}
+
 describe('start-up', () => {
-  it.each([
+  it.each<Launch>([
     {
       launch: 'the first launch on a device',
       prefs: {},
