@@ -1,7 +1,7 @@
 import { Glyph } from '../../assets/icons';
 import type { MajorOption } from '../../models/major';
-import { colorForIndex, lightColorForIndex, twoDigitIndex } from '../../widgets/colors';
 import { buildText } from '../../widgets/text';
+import { IndexBadge } from '../home/indexBadge';
 import { levelTabs, type MajorSelectionState } from './MajorSelectionPageState';
 import './MajorSelectionPage.css';
 
@@ -45,9 +45,7 @@ function MajorPane({
               onMajor(major);
             }}
           >
-            <span className="major-card__badge" style={{ background: lightColorForIndex(i), color: colorForIndex(i) }}>
-              {twoDigitIndex(i)}
-            </span>
+            <IndexBadge index={i} className="major-card__badge" />
             {buildText(major.name ?? '', { fontSize: 28, className: 'major-card__name' })}
           </button>
         </li>

@@ -1,6 +1,6 @@
 import { Glyph } from '../../assets/icons';
-import { colorForIndex, lightColorForIndex } from '../../widgets/colors';
 import { buildText } from '../../widgets/text';
+import { IndexBadge } from '../home/indexBadge';
 import { HtmlText } from './htmlText';
 import type { AcademyRow, CourseRow, ProfessionalInfo } from './ProfessionalInfoPageContent';
 import './ProfessionalInfoPage.css';
@@ -44,9 +44,7 @@ function SectionTitle({ title }: { title: string }) {
 function AcademyItem({ row, index }: { row: AcademyRow; index: number }) {
   return (
     <li className="pro-row pro-academy">
-      <span className="pro-badge" style={{ background: lightColorForIndex(index), color: colorForIndex(index) }}>
-        {row.indexText}
-      </span>
+      <IndexBadge index={index} />
       {buildText(row.name, { fontSize: 32, color: DARK, left: 24 })}
     </li>
   );
