@@ -14,13 +14,14 @@ export default defineConfig({
   css: {
     postcss: {
       plugins: [
-        // Styles are written in 750-wide design px; radii and borders use uppercase PX to stay logical px.
+        // Styles are written in 750-wide design px; corner radii, borders and outlines stay logical px.
         pxToViewport({
           viewportWidth: 750,
           unitPrecision: 4,
           viewportUnit: 'vw',
           fontViewportUnit: 'vw',
           exclude: [/node_modules/],
+          propList: ['*', '!border*', '!outline*'],
           minPixelValue: 1,
         }),
       ],
