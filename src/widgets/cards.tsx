@@ -73,10 +73,8 @@ export function WrongBookCourseCard({
       <span style={{ width: dp(60), flex: 'none' }}>
         {buildText(indexLabel, { fontSize: 32, color: '#999999', fontFamily: 'PingFang-Bold' })}
       </span>
-      <span>
-        <span className="app-card__title" style={{ display: 'block', paddingBottom: dh(16) }}>
-          {buildText(title, { fontSize: 32 })}
-        </span>
+      <span className="app-card__title">
+        <span style={{ display: 'block', paddingBottom: dh(16) }}>{buildText(title, { fontSize: 32 })}</span>
         <span className="app-card__count">
           {buildText('共', { color: '#999999' })}
           {buildText(String(course.total ?? 0), {
