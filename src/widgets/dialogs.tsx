@@ -22,6 +22,11 @@ export interface ConfirmDialogOptions {
   testId?: string;
 }
 
+const answers = [
+  { kind: 'cancel', value: false, testId: 'cancel' },
+  { kind: 'ok', value: true, testId: 'confirm' },
+] as const;
+
 /** The white card of a yes/no question: the question, then "取消" and "确定" side by side under a line. */
 export function ConfirmDialogCard({
   question,
@@ -49,29 +54,21 @@ export function ConfirmDialogCard({
       <div className="app-confirm__gap" />
       <div className="app-confirm__line" />
       <div className="app-confirm__buttons">
-        <button
-          type="button"
-          className="app-confirm__button app-confirm__button--cancel"
-          style={{ fontSize }}
-          onClick={() => {
-            onAnswer(false);
-          }}
-          data-testid={`${testId}.cancel`}
-        >
-          {cancelText}
-        </button>
-        <div className="app-confirm__divider" />
-        <button
-          type="button"
-          className="app-confirm__button app-confirm__button--ok"
-          style={{ fontSize }}
-          onClick={() => {
-            onAnswer(true);
-          }}
-          data-testid={`${testId}.confirm`}
-        >
-          {confirmText}
-        </button>
+        {answers.map((answer, i) => [
+          i > 0 ? <div key="divider" className="app-confirm__divider" /> : null,
+          <button
+            key={answer.kind}
+            type="button"
+            className={`app-confirm__button app-confirm__button--${answer.kind}`}
+            style={{ fontSize }}
+            onClick={() => {
+              onAnswer(answer.value);
+            }}
+            data-testid={`${testId}.${answer.testId}`}
+          >
+            {answer.kind === 'ok' ? confirmText : cancelText}
+          </button>,
+        ])}
       </div>
     </div>
   );
