@@ -287,12 +287,16 @@ function seedBooks(state: State): void {
   }
 }
 
-/** The study book of an account, made empty on first use; the demo accounts' books are filled on the first. */
+/** Fills the demo accounts' books once per state, before any request, so a deregistered account stays empty. */
+function seedOnce(state: State): void {
+  if (recordIds.has(state)) return;
+  recordIds.set(state, { next: 5001 });
+  seedBooks(state);
+}
+
+/** The study book of an account, made empty on first use. */
 export function studyOf(state: State, phone: string): StudyBook {
-  if (!recordIds.has(state)) {
-    recordIds.set(state, { next: 5001 });
-    seedBooks(state);
-  }
+  seedOnce(state);
   let book = state.study.get(phone);
   if (!book) {
     book = emptyBook();
@@ -413,6 +417,7 @@ function typeQuery(ctx: Ctx): PracticeCode | null | 'bad' {
 }
 
 export function questionRoutes(router: Router, state: State): void {
+  seedOnce(state);
   router.get('/app/question/crs/info/GET', (ctx) => {
     const user = state.requireUser(ctx);
     const type = typeQuery(ctx);
