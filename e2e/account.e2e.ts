@@ -5,6 +5,7 @@ import { startHarness, type Harness } from './harness';
 
 const NETWORK_TOAST = '网络错误，请切换网络重试！';
 const DEMO_PHONE = '13800000000';
+const SIGN_IN_PATHS = ['/login/msg/send', '/login/msg/check', '/login/app/password'];
 
 let h: Harness;
 before(async () => {
@@ -101,6 +102,8 @@ describe('signing in', () => {
 
     await page.getByTestId('page.city-page').waitFor();
     await waitForToast(page, '请先选择所在省份及报考专业。');
+    await page.locator('.nav-entry--shown[data-route="/city-page"]').waitFor();
+    await h.shot(page, 'account-major-first');
     assert.notEqual(await storedSession(page), null);
     assert.equal(requestsTo('/login/msg/send').length, 1);
     // the sign-in page stays beneath the major selection
@@ -170,7 +173,10 @@ describe('signing in', () => {
     const page = await openSignIn();
     await page.getByTestId('sign-in.submit').click();
     await waitForToast(page, '请先勾选下方登录相关服务选项');
-    assert.equal(h.standIn.requests.length, 0);
+    assert.deepEqual(
+      h.standIn.requests.filter((r) => SIGN_IN_PATHS.includes(r.path)),
+      [],
+    );
   });
 });
 

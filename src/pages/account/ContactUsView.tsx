@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/account';
 import { dp } from '../../widgets/units';
+import { TextLink } from './textLink';
 import './ContactUsPage.css';
 
 export interface ContactUsViewProps {
@@ -14,6 +15,26 @@ export interface ContactUsViewProps {
   onCopyEmail: () => void;
   onOpenUserAgreement: () => void;
   onOpenPrivacyPolicy: () => void;
+}
+
+/** A card that copies what it shows. */
+function ContactRow({
+  picture,
+  text,
+  onTap,
+  testId,
+}: {
+  picture: string;
+  text: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className="contact__card contact__row" onClick={onTap} data-testid={testId}>
+      <Glyph name={picture} size={dp(54)} />
+      <span className="contact__row-text">{text}</span>
+    </button>
+  );
 }
 
 export function ContactUsView(props: ContactUsViewProps) {
@@ -30,42 +51,27 @@ export function ContactUsView(props: ContactUsViewProps) {
           </div>
           <p className="contact__qr-note">扫一扫二维码，联系Marovi</p>
         </section>
-        <button
-          type="button"
-          className="contact__card contact__row"
-          onClick={props.onCopyPhone}
-          data-testid="contact-us.phone"
-        >
-          <Glyph name="contact_phone" size={dp(54)} />
-          <span className="contact__row-text">{props.phoneShown}</span>
-        </button>
-        <button
-          type="button"
-          className="contact__card contact__row"
-          onClick={props.onCopyEmail}
-          data-testid="contact-us.email"
-        >
-          <Glyph name="contact_email" size={dp(54)} />
-          <span className="contact__row-text">{props.email}</span>
-        </button>
+        <ContactRow
+          picture="contact_phone"
+          text={props.phoneShown}
+          onTap={props.onCopyPhone}
+          testId="contact-us.phone"
+        />
+        <ContactRow picture="contact_email" text={props.email} onTap={props.onCopyEmail} testId="contact-us.email" />
         <nav className="contact__links">
-          <button
-            type="button"
+          <TextLink
+            label="服务协议"
+            onTap={props.onOpenUserAgreement}
             className="contact__link"
-            onClick={props.onOpenUserAgreement}
-            data-testid="contact-us.user-agreement"
-          >
-            服务协议
-          </button>
+            testId="contact-us.user-agreement"
+          />
           <span className="contact__link-divider" />
-          <button
-            type="button"
+          <TextLink
+            label="隐私政策"
+            onTap={props.onOpenPrivacyPolicy}
             className="contact__link"
-            onClick={props.onOpenPrivacyPolicy}
-            data-testid="contact-us.privacy-policy"
-          >
-            隐私政策
-          </button>
+            testId="contact-us.privacy-policy"
+          />
         </nav>
       </main>
     </div>

@@ -7,6 +7,7 @@ import { buildPrimaryButton } from '../../widgets/buttons';
 import { RoundCheckBox } from '../../widgets/checkBox';
 import { buildText } from '../../widgets/text';
 import { dp } from '../../widgets/units';
+import { TextLink } from './textLink';
 import './SignInPage.css';
 
 export interface SignInViewProps {
@@ -98,22 +99,18 @@ export function SignInView(props: SignInViewProps) {
             />
           </span>
           {buildText('您已阅读并同意')}
-          <button
-            type="button"
+          <TextLink
+            label="《用户服务协议》"
+            onTap={props.onOpenUserAgreement}
             className="sign-in__link"
-            onClick={props.onOpenUserAgreement}
-            data-testid="sign-in.user-agreement"
-          >
-            《用户服务协议》
-          </button>
-          <button
-            type="button"
+            testId="sign-in.user-agreement"
+          />
+          <TextLink
+            label="《隐私权政策》"
+            onTap={props.onOpenPrivacyPolicy}
             className="sign-in__link"
-            onClick={props.onOpenPrivacyPolicy}
-            data-testid="sign-in.privacy-policy"
-          >
-            《隐私权政策》
-          </button>
+            testId="sign-in.privacy-policy"
+          />
         </div>
       </main>
     </div>
