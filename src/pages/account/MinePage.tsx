@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppState } from '../../app/appState';
 import { useNavigator, usePageContext } from '../../app/navigator';
 import { fetchDefaultUserInfo, fetchMineInfo } from '../../api/account';
+import '../../assets/icons/account';
 import '../../assets/icons/home';
 import { Glyph } from '../../assets/icons';
 import type { DefaultUserInfo } from '../../models/account';
