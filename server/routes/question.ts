@@ -236,14 +236,15 @@ interface PracticeSeed {
   /** By question position: option letters, true or false, or null for a skipped question. */
   answers: (string | boolean | null)[];
 }
-interface StudySeeds {
-  practice: Record<string, PracticeSeed[]>;
-  scores: Record<string, Record<string, number>>;
+interface ViewingSeed {
+  watched: Record<string, number>;
+  last: Record<string, LastStudied>;
 }
 
-const seeds: StudySeeds = {
+const seeds = {
   practice: fixture<Record<string, PracticeSeed[]>>('practice.json'),
   scores: fixture<Record<string, Record<string, number>>>('grades.json'),
+  viewing: fixture<Record<string, ViewingSeed>>('viewing.json'),
 };
 
 const recordIds = new WeakMap<State, { next: number }>();
@@ -264,6 +265,11 @@ function seedBooks(state: State): void {
   for (const [phone, list] of Object.entries(seeds.scores)) {
     const book = studyOf(state, phone);
     for (const [crsId, score] of Object.entries(list)) book.scores.set(Number(crsId), score);
+  }
+  for (const [phone, viewing] of Object.entries(seeds.viewing)) {
+    const book = studyOf(state, phone);
+    for (const [secId, seconds] of Object.entries(viewing.watched)) book.watched.set(Number(secId), seconds);
+    for (const [crsId, last] of Object.entries(viewing.last)) book.lastStudied.set(Number(crsId), { ...last });
   }
   for (const [phone, list] of Object.entries(seeds.practice)) {
     const book = studyOf(state, phone);

@@ -17,7 +17,12 @@ describe('course calls', () => {
       ['GET', ''],
     ]);
     expect(first.code).toBe(200);
-    expect(first.data.map((c) => [c.crsId, c.watchFlag])).toContainEqual([110105, false]);
+    expect(first.data.map((c) => [c.crsId, c.watchFlag, c.rate])).toEqual(
+      expect.arrayContaining([
+        [110103, true, 35],
+        [110105, false, 0],
+      ]),
+    );
   });
 
   it('reads a course detail for its id', async () => {
@@ -26,7 +31,7 @@ describe('course calls', () => {
       '/app/course/detail/GET',
       '?crsId=110103',
     ]);
-    expect(answer).toMatchObject({ code: 200, total: 13, data: { openArray: [0, 0], initialTime: 0 } });
+    expect(answer).toMatchObject({ code: 200, total: 13, data: { openArray: [1, 1], initialTime: 36 } });
     expect(answer.data?.chapList?.[0]?.secList?.[0]?.secTitle).toBe('上古神话与《诗经》');
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModelTypeError } from '../models/define';
 import type { PageContext } from '../net/context';
+import { currentSession } from '../store/session';
 import { fetchQuestionCourses, fetchQuestionInfo, fetchQuestionPapers } from './question';
 import { standInSession } from './standInSession';
 
@@ -33,6 +34,12 @@ describe('question bank calls', () => {
     expect([request.path, request.query]).toEqual(['/app/question/infomation/GET', '?quesId=11010601&ansNum=1']);
     expect(answer).toMatchObject({ code: 200, crsId: 110106, total: 6, answerNum: 2 });
     expect(answer.quesList?.[0]?.options?.find((o) => o.isSelected)?.optionNum).toBe('A');
+  });
+
+  it('still returns the model of a reply with code 10004, after the session has ended', async () => {
+    server.standIn.faults.arm({ kind: 'code10004', path: '/app/question/list/info/GET' });
+    expect(await fetchQuestionPapers(page, 110103, null)).toMatchObject({ code: 10004, data: null });
+    expect(currentSession()).toBeNull();
   });
 
   it('fails when the course list comes without data', async () => {
