@@ -414,6 +414,12 @@ function questionCourses(book: StudyBook, major: OfferedMajor, type: PracticeCod
   });
 }
 
+/** The question banks of the user's major with this user's progress (for the home index as for the bank tab). */
+export function questionBanksFor(state: State, user: User, type: PracticeCode | null = null) {
+  const major = chosenMajor(user);
+  return major ? questionCourses(studyOf(state, user.phone), major, type) : [];
+}
+
 /** The "quesType" query: one of the codes, or the text "null" for all types; anything else is refused. */
 function typeQuery(ctx: Ctx): PracticeCode | null | 'bad' {
   const raw = ctx.query.get('quesType');
@@ -427,10 +433,9 @@ export function questionRoutes(router: Router, state: State): void {
   router.get('/app/question/crs/info/GET', (ctx) => {
     const user = state.requireUser(ctx);
     const type = typeQuery(ctx);
-    const major = chosenMajor(user);
     if (type === 'bad') return { json: { code: 400, data: [], msg: '练习类型不存在' } };
-    if (!major) return { json: { code: 400, data: [], msg: '请先选择报考专业' } };
-    return { json: { code: 200, data: questionCourses(studyOf(state, user.phone), major, type), msg: '成功' } };
+    if (!chosenMajor(user)) return { json: { code: 400, data: [], msg: '请先选择报考专业' } };
+    return { json: { code: 200, data: questionBanksFor(state, user, type), msg: '成功' } };
   });
 
   router.get('/app/question/list/info/GET', (ctx) => {
