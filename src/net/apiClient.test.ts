@@ -132,7 +132,7 @@ describe('sign-in through the client', () => {
 
   it('sends a GET with its cache extras like any other, the extras staying out of the request', async () => {
     const error = await failureOf(
-      client.getRequest('/app/course/info/GET?crsId=7', {
+      client.getRequest('/app/nowhere/GET?crsId=7', {
         context: page,
         refresh: true,
         cacheKey: 'course',
@@ -142,7 +142,7 @@ describe('sign-in through the client', () => {
     expect(error.code).toBe(404);
     expect(lastRequest()).toMatchObject({
       method: 'GET',
-      path: '/app/course/info/GET',
+      path: '/app/nowhere/GET',
       query: '?crsId=7',
       rawBody: '',
     });
