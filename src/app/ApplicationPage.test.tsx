@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationPage, initialTab } from './ApplicationPage';
 import { NavigatorView, StackNavigator } from './navigator';
@@ -26,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
@@ -57,6 +58,8 @@ describe('the tab frame', () => {
   });
 
   it('moves the selection with the page view through every tab it passes, and lets the passed pages go', async () => {
+    // Frames on a fake clock, so a busy machine cannot make the view skip a page between two frames.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     renderFrame();
     const seen = new Set<number>();
     const seenPages = new Set<string | undefined>();
@@ -69,7 +72,13 @@ describe('the tab frame', () => {
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     // A tap only starts the view moving; the bar follows the view.
     expect(selected()).toBe(0);
-    await waitFor(() => expect(mountedPages()).toEqual(['tab-frame.page-3']));
+    for (let frame = 0; frame < 20; frame++) {
+      await act(async () => {
+        vi.advanceTimersByTime(16);
+        await Promise.resolve();
+      });
+    }
+    expect(mountedPages()).toEqual(['tab-frame.page-3']);
     observer.disconnect();
     expect(selected()).toBe(3);
     expect([...seen].sort()).toEqual([0, 1, 2, 3]);
