@@ -1,27 +1,8 @@
 import { badRequest, type Router } from '../http';
-import { fixture, type State } from '../state';
-import { chosenMajor, coursesOf, type OfferedMajor } from './major';
-import { activePrivilege } from './member';
-
-interface HomeFixture {
-  lecturers: string[];
-  majors: Record<
-    string,
-    {
-      courses: { crsId: number; instruName: string; price: string; free: boolean; rate: number }[];
-      banks: { crsId: number; quesNum: number; rate: number }[];
-    }
-  >;
-}
-
-const home = fixture<HomeFixture>('home.json');
-
-/** The picture of a course: its own cover when it has one, else one of the shared covers. */
-export function courseCover(crsId: number): string {
-  return home.majors[String(Math.floor(crsId / 100))]?.courses.some((c) => c.crsId === crsId)
-    ? `/static/img/cover-${crsId}.png`
-    : `/static/img/cover-${(crsId % 6) + 1}.png`;
-}
+import type { State, User } from '../state';
+import { courseItemsFor } from './course';
+import { chosenMajor, type OfferedMajor } from './major';
+import { questionBanksFor } from './question';
 
 /**
  * The next sitting of the self-study examinations: the second weekend of April or the fourth weekend of
@@ -46,47 +27,14 @@ export function nextExam(from: Date): { day: Date; text: string; countDown: numb
   };
 }
 
-// Political theory courses come first in a plan but are not what the home page should open with.
-const isTheory = (code: string) => ['03708', '03709', '12656', '13124'].includes(code);
-
-function indexJson(state: State, phone: string, major: OfferedMajor) {
-  const plan = coursesOf(major);
-  const own = home.majors[String(major.majorId)];
-  const svip = activePrivilege(state, phone, major.majorId) === 2;
-  const names = new Map(plan.map((c) => [c.crsId, c.name]));
-  const courses =
-    own?.courses ??
-    plan
-      .filter((c) => !isTheory(c.code))
-      .map((c, i) => ({
-        crsId: c.crsId,
-        instruName: home.lecturers[i % home.lecturers.length] ?? '',
-        price: '99.00',
-        free: i === 0,
-        rate: 0,
-      }));
-  const banks =
-    own?.banks ?? plan.filter((c) => !isTheory(c.code)).map((c) => ({ crsId: c.crsId, quesNum: 200, rate: 0 }));
+// The index repeats what the course tab and the question-bank tab answer, so the three always agree.
+function indexJson(state: State, user: User, major: OfferedMajor) {
   const exam = nextExam(new Date());
   return {
     majorId: major.majorId,
     majorName: major.name,
-    crsData: courses.map((c) => ({
-      crsId: c.crsId,
-      crsName: names.get(c.crsId) ?? '',
-      imageUrl: courseCover(c.crsId),
-      instruName: c.instruName,
-      price: c.price,
-      watchFlag: svip || c.free,
-      rate: c.rate,
-    })),
-    quesData: banks.map((b) => ({
-      crsId: b.crsId,
-      crsName: names.get(b.crsId) ?? '',
-      imageUrl: courseCover(b.crsId),
-      quesNum: b.quesNum,
-      rate: b.rate,
-    })),
+    crsData: courseItemsFor(state, user),
+    quesData: questionBanksFor(state, user),
     countDown: exam.countDown,
     examDate: exam.text,
     // A suspended major takes no new sittings, so there is nothing to count down to.
@@ -101,6 +49,6 @@ export function homeRoutes(router: Router, state: State): void {
       return badRequest('query must carry "channel" and "equipment"');
     const major = chosenMajor(user);
     if (!major) return { json: { code: 400, data: null, msg: '请先选择报考专业' } };
-    return { json: { code: 200, data: indexJson(state, user.phone, major), msg: '成功' } };
+    return { json: { code: 200, data: indexJson(state, user, major), msg: '成功' } };
   });
 }

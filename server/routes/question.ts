@@ -1,6 +1,6 @@
 import { badRequest, queryInt, type Ctx, type Router } from '../http';
 import { fixture, type State, type User } from '../state';
-import { courseCover } from './home';
+import { courseCover } from '../static/pictures';
 import { chosenMajor, coursesOf, findMajor, type MajorCourseEntry, type OfferedMajor } from './major';
 import { activePrivilege } from './member';
 

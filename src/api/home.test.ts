@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageContext } from '../net/context';
+import { fetchCourseInfo } from './course';
 import { fetchHomeIndexInfo } from './home';
+import { fetchQuestionCourses } from './question';
 import { standInSession } from './standInSession';
 
 const page: PageContext = { route: '/application-page-route' };
@@ -18,13 +20,15 @@ describe('home index call', () => {
     expect(answer.code).toBe(200);
   });
 
-  it('reads the demo major with its courses, banks and countdown', async () => {
+  it('reads the demo major with the courses and banks its course and bank tabs list, and its countdown', async () => {
     const { data } = await fetchHomeIndexInfo('android', page, 'Pixel 8');
     expect(data).toMatchObject({ majorId: 1101, majorName: '汉语言文学', showFlag: 1 });
-    expect(data?.crsData?.length).toBeGreaterThanOrEqual(3);
+    expect(data?.crsData).toEqual((await fetchCourseInfo(true, page)).data);
+    expect(data?.quesData).toEqual((await fetchQuestionCourses(page, false)).data);
     expect(data?.crsData?.[0]).toMatchObject({ crsName: '中国古代文学史(一)', watchFlag: true, rate: 35 });
     expect(data?.crsData?.some((c) => c.watchFlag === false)).toBe(true);
-    expect(data?.quesData?.[0]).toMatchObject({ crsId: 110103, quesNum: 486 });
+    // Two handed-in papers of the demo account cover 10 of the course's 17 questions.
+    expect(data?.quesData?.find((b) => b.crsId === 110103)).toMatchObject({ quesNum: 17, rate: 58 });
     expect(data?.countDown).toBeGreaterThanOrEqual(0);
     expect(data?.examDate).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日-\d{1,2}日$/);
   });
