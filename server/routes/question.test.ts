@@ -63,7 +63,7 @@ describe('study state of the stand-in', () => {
     });
     expect(saved.json.code).toBe(200);
     expect((await open(1)).answerNum).toBe(2);
-    expect(await card()).toMatchObject({ quesId: PAPER, ansNum: 1, isSubmit: 0 });
+    expect(await card()).toMatchObject({ quesId: PAPER, ansNum: 1, isSubmit: 0, ansId: '' });
 
     // The body's right answers are ignored: scoring uses the server's own.
     const forged = answered(questions, given).map((q) => ({ ...q, rightAnswer: 'X', isCorrect: true }));
@@ -123,6 +123,9 @@ describe('study state of the stand-in', () => {
     // The card now offers the analysis or a new attempt; the new attempt starts clean.
     expect(await card()).toMatchObject({ ansNum: 1, isSubmit: 1, ansId, rate: rightRate });
     expect((await open(2)).answerNum).toBe(0);
+    // While the new attempt is under way, the card's record is still the handed-in one.
+    await call(token, 'POST', '/app/question/mobile/save', { quesId: PAPER, questionList: [] });
+    expect(await card()).toMatchObject({ ansNum: 2, isSubmit: 0, ansId, rate: rightRate });
   });
 
   it('keeps a saved grade and moves the course between the groups', async () => {

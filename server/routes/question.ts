@@ -386,7 +386,8 @@ function paperItemJson(state: State, user: User, book: StudyBook, paper: Paper) 
     price: paper.price,
     ansNum: latest?.ansNum ?? 0,
     isSubmit: latest?.handedIn ? 1 : 0,
-    ansId: latest ? latest.ansId : '',
+    // The record of the latest handed-in attempt: an attempt under way has no report yet.
+    ansId: lastScored ? lastScored.ansId : '',
     rate: lastScored ? scoreOf(paper, lastScored).rate : 0,
     quesNum: paper.questions.length,
   };
