@@ -16,14 +16,12 @@ import { startPageLocation } from './MajorSelectionPageLocation';
 import {
   applyCatalogue,
   initialMajorSelection,
+  saveOutcome,
   selectLevel,
   selectProvince,
   type MajorSelectionState,
 } from './MajorSelectionPageState';
 import { MajorSelectionView } from './MajorSelectionPageView';
-import { refusalText } from './signInFlow';
-
-const SAVE_FAILED = '保存失败，请稍后重试';
 
 /** "/city-page": where the user chooses the province, the level and the major; a tap on a major saves it. */
 export function MajorSelectionPage() {
@@ -72,11 +70,12 @@ export function MajorSelectionPage() {
     } catch {
       return; // the client has shown its toast; the page stays as it was
     }
-    if (reply.code !== 200 || !reply.data) {
-      showToast(refusalText(reply) ?? SAVE_FAILED);
+    const outcome = saveOutcome(reply);
+    if ('toast' in outcome) {
+      showToast(outcome.toast);
       return;
     }
-    saveSession(reply.data).catch(() => undefined);
+    saveSession(outcome.session).catch(() => undefined);
     void navigator.push('/application-page-route');
   });
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ProvinceMajorResponse } from '../../models/major';
-import { applyCatalogue, initialMajorSelection, selectLevel, selectProvince } from './MajorSelectionPageState';
+import { ApiResponse, Session } from '../../models/session';
+import {
+  applyCatalogue,
+  initialMajorSelection,
+  SAVE_FAILED,
+  saveOutcome,
+  selectLevel,
+  selectProvince,
+} from './MajorSelectionPageState';
 
 const majors = (...names: string[]) => names.map((name, i) => ({ majorId: 9000 + i, name }));
 const catalogue = (selectedData: Record<string, unknown> | null) =>
@@ -76,5 +84,17 @@ describe('major selection state', () => {
     const state = selectProvince(loaded, 1);
     expect(state).toMatchObject({ level: 0, selectedProvinceIndex: 1, selectedProvinceName: '上海市' });
     expect(names(state)).toEqual(['计算机应用技术']);
+  });
+});
+
+describe('the reply to a saved major', () => {
+  const session = { token: 't-1', userInfo: null, validEndTime: null, majorInfo: { majorId: 1102 } };
+  it.each([
+    ['a session', { code: 200, data: session, msg: '专业保存成功' }, { session: Session.read(session) }],
+    ['no session, whatever the success text', { code: 200, data: null, msg: '专业保存成功' }, { toast: SAVE_FAILED }],
+    ['a refusal', { code: 400, msg: '专业不存在', error: '专业不存在' }, { toast: '专业不存在' }],
+    ['a refusal without a reason', { code: 500, msg: null, error: null }, { toast: SAVE_FAILED }],
+  ])('with %s', (_, body, expected) => {
+    expect(saveOutcome(ApiResponse.read(body))).toEqual(expected);
   });
 });

@@ -1,4 +1,6 @@
 import type { MajorOption, ProvinceMajorGroup, ProvinceMajorResponse, SelectedMajor } from '../../models/major';
+import type { ApiResponse, Session } from '../../models/session';
+import { refusalText } from './signInFlow';
 
 export interface MajorSelectionState {
   /** Null until the catalogue has loaded. */
@@ -71,4 +73,15 @@ export function selectProvince(state: MajorSelectionState, index: number): Major
     currentMajors: majorsAtLevel(province, 0),
     selectedProvinceName: province.name ?? '',
   };
+}
+
+export const SAVE_FAILED = '保存失败，请稍后重试';
+
+/**
+ * What a save reply leads to: the new session, or the toast to show. A code-200 reply without a session saved
+ * nothing the app can use, so it is told as a failure, never with the server's success text.
+ */
+export function saveOutcome(reply: ApiResponse): { session: Session } | { toast: string } {
+  if (reply.code === 200) return reply.data ? { session: reply.data } : { toast: SAVE_FAILED };
+  return { toast: refusalText(reply) ?? SAVE_FAILED };
 }
