@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import '../../assets/icons/account';
 import { buildIconButton, buildPrimaryButton } from '../../widgets/buttons';
+import { fontStack } from '../../widgets/fonts';
 import { buildInputField, type TextBinding } from '../../widgets/inputField';
 import { buildText } from '../../widgets/text';
 import './SignUpTemplatePage.css';
@@ -23,13 +24,10 @@ export function SignUpTemplateView({ topBar, fullName, email, password, onSubmit
       {topBar}
       <main className="sign-up__body">
         <div className="sign-up__space" />
-        {buildText('Sign up', {
-          fontFamily: 'Montserrat',
-          fontSize: 96,
-          fontWeight: 600,
-          lineHeight: 1.0,
-          className: 'sign-up__title',
-        })}
+        {/* Plain elements, not the clamped text helper: at line height 1.0 its clipping cuts the descenders. */}
+        <h1 className="sign-up__title" style={{ fontFamily: fontStack('Montserrat') }}>
+          Sign up
+        </h1>
         <div className="sign-up__form">
           {buildInputField(fullName, 'Full name', 'text', { top: 0, testId: 'sign-up.full-name' })}
           {buildInputField(email, 'Email', 'email', { testId: 'sign-up.email' })}
@@ -38,7 +36,9 @@ export function SignUpTemplateView({ topBar, fullName, email, password, onSubmit
             {buildPrimaryButton(onSubmit, 'Create an account', 295, { fontWeight: 600, testId: 'sign-up.create' })}
           </div>
           <button type="button" className="sign-up__forgot" onClick={onSubmit} data-testid="sign-up.forgot">
-            {buildText('Fogot password?', { fontFamily: 'Avenir', fontSize: 32, color: '#2967FF', lineHeight: 1.0 })}
+            <span className="sign-up__forgot-label" style={{ fontFamily: fontStack('Avenir') }}>
+              Fogot password?
+            </span>
           </button>
         </div>
         <div className="sign-up__space" />
