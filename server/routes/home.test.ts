@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CourseItem } from '../../src/models/course';
+import { HomeIndexData, HomeQuestionBankItem } from '../../src/models/home';
 import { nextExam } from './home';
 import { standInClient } from './standInClient';
 
@@ -33,27 +35,12 @@ describe('home index', () => {
     await server.call('POST', '/login/province/major/save', token, { majorId });
     const { json } = await server.call('GET', '/login/index/info/GET?channel=android&equipment=x', token);
     const data = json.data as { crsData: Listed[]; quesData: Listed[] };
-    expect(Object.keys(data)).toEqual([
-      'majorId',
-      'majorName',
-      'crsData',
-      'quesData',
-      'countDown',
-      'examDate',
-      'showFlag',
-    ]);
+    // The keys in the order the app's models write them.
+    expect(Object.keys(data)).toEqual(HomeIndexData.keys);
     expect(data.crsData.length).toBeGreaterThan(0);
     expect(data.quesData.length).toBeGreaterThan(0);
-    expect(Object.keys(data.crsData[0] ?? {})).toEqual([
-      'crsId',
-      'crsName',
-      'imageUrl',
-      'instruName',
-      'price',
-      'watchFlag',
-      'rate',
-    ]);
-    expect(Object.keys(data.quesData[0] ?? {})).toEqual(['crsId', 'crsName', 'imageUrl', 'quesNum', 'rate']);
+    expect(Object.keys(data.crsData[0] ?? {})).toEqual(CourseItem.keys);
+    expect(Object.keys(data.quesData[0] ?? {})).toEqual(HomeQuestionBankItem.keys);
     for (const course of data.crsData) {
       const detail = await server.call('GET', `/app/course/detail/GET?crsId=${String(course.crsId)}`, token);
       expect(detail.json.msg).not.toBe('课程不存在');
