@@ -1,6 +1,5 @@
 import { Suspense, useCallback, useState, type ComponentType } from 'react';
 import { Glyph } from '../assets/icons';
-import { dp } from '../widgets/units';
 import '../assets/icons/shell';
 import { usePageController } from './pageController';
 import type { ApplicationPageArguments } from './routeArguments';
@@ -79,7 +78,7 @@ export function ApplicationPage({ args }: { args: ApplicationPageArguments }) {
                 controller.animateTo(index);
               }}
             >
-              <Glyph name={item.glyph} size={dp(46)} color={selected ? ACTIVE : INACTIVE} />
+              <Glyph name={item.glyph} size={24} color={selected ? ACTIVE : INACTIVE} />
               <span className="tab-frame__label">{item.label}</span>
             </button>
           );
