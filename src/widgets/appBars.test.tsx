@@ -68,9 +68,8 @@ describe('buildHomeAppBar', () => {
 });
 
 describe('gradient headers', () => {
-  it.each([276, 360])('the member header asks for %i design px below the status bar', (height) => {
+  it.each([276, 360])('the member header is %i design px high', (height) => {
     render(<>{buildMemberGradientHeader(height, <p>offers</p>, '开通会员')}</>);
-    // The status bar's inset comes on top; jsdom does not parse env(), so only the design part is checked.
-    expect(screen.getByTestId('member-header').style.height).toMatch(new RegExp(`^calc\\(${dp(height)} \\+ `));
+    expect(screen.getByTestId('member-header').style.height).toBe(dp(height));
   });
 });

@@ -73,12 +73,31 @@ export function openCitySelection(navigator: Navigator, routeName: string): void
   void navigator.push(routeName);
 }
 
+/**
+ * The black triangle beside the major: a box of no content with a black left border and transparent right and
+ * bottom ones, 9 design px each, turned half a turn. Drawn as the triangle that leaves, with nothing to clip.
+ */
+function DropDownMarker() {
+  return (
+    <svg
+      className="app-bar__marker"
+      width={dp(18)}
+      height={dp(9)}
+      viewBox="0 0 18 9"
+      aria-hidden="true"
+      data-testid="home-bar.marker"
+    >
+      <polygon points="18,0 18,9 9,9" fill="#000" />
+    </svg>
+  );
+}
+
 function HomeAppBar({ routeName, label }: { routeName: string; label: string }) {
   const navigator = useNavigator();
   return (
     <header className="app-bar app-bar--home" data-testid="home-bar">
       <div className="app-bar__home-row">
-        <Glyph name="home-logo" size={dp(62)} style={{ width: 'auto' }} title="Marovi" />
+        <Glyph name="home-logo" size={dp(62)} className="app-bar__logo" style={{ width: 'auto' }} title="Marovi" />
         <button
           type="button"
           className="app-bar__city"
@@ -87,8 +106,10 @@ function HomeAppBar({ routeName, label }: { routeName: string; label: string }) 
           }}
           data-testid="home-bar.city"
         >
-          <span style={{ fontSize: dp(34), lineHeight: 1.2, fontFamily: fontStack('PingFang') }}>{label}</span>
-          <span className="app-bar__marker" aria-hidden="true" />
+          <span className="app-bar__city-label" style={{ fontSize: dp(34), fontFamily: fontStack('PingFang') }}>
+            {label}
+          </span>
+          <DropDownMarker />
         </button>
       </div>
     </header>
@@ -113,7 +134,7 @@ function gradientHeader(height: number, content: ReactNode, title: string, look:
     <div
       className={`app-header${look.spread ? ' app-header--spread' : ''}`}
       style={{
-        height: `calc(${dp(height)} + env(safe-area-inset-top, 0px))`,
+        height: dp(height),
         background: `linear-gradient(to bottom, ${look.from}, ${look.to})`,
       }}
       data-testid={look.testId}
