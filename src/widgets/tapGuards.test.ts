@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { guardRepeatTaps, guardWhileBusy } from './tapGuards';
+import { busyTapGuard, guardRepeatTaps } from './tapGuards';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -47,7 +47,7 @@ describe('guardRepeatTaps', () => {
   });
 });
 
-describe('guardWhileBusy', () => {
+describe('busyTapGuard', () => {
   it.each([
     ['succeeds', (p: Pending) => p.resolve()],
     ['fails', (p: Pending) => p.reject(new Error('offline'))],
@@ -61,7 +61,7 @@ describe('guardWhileBusy', () => {
         }),
     );
     const changes: boolean[] = [];
-    const tap = guardWhileBusy(action, (busy) => changes.push(busy));
+    const tap = busyTapGuard(action, (busy) => changes.push(busy));
     tap();
     tap();
     expect(action).toHaveBeenCalledTimes(1);
@@ -75,7 +75,7 @@ describe('guardWhileBusy', () => {
   });
 
   it('opens again when the action throws before returning a promise', () => {
-    const tap = guardWhileBusy(() => {
+    const tap = busyTapGuard(() => {
       throw new Error('bad input');
     });
     expect(tap).toThrow('bad input');

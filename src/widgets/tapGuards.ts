@@ -40,7 +40,7 @@ export function useRepeatTapGuard(action: Action, windowMs: number): () => void 
  * One request in flight at a time: taps while the action's promise is pending are ignored, and the guard opens
  * again when it settles, success or failure.
  */
-export function guardWhileBusy<A extends unknown[]>(
+export function busyTapGuard<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,
   onBusyChange?: (busy: boolean) => void,
 ): (...args: A) => void {
@@ -69,7 +69,7 @@ export function guardWhileBusy<A extends unknown[]>(
 }
 
 /**
- * `guardWhileBusy` for a component: `run` starts the action unless one is in flight, `busy` says whether one
+ * `busyTapGuard` for a component: `run` starts the action unless one is in flight, `busy` says whether one
  * is, for disabling the control that posts.
  */
 export function useBusyAction<A extends unknown[]>(
@@ -77,6 +77,6 @@ export function useBusyAction<A extends unknown[]>(
 ): { run: (...args: A) => void; busy: boolean } {
   const [busy, setBusy] = useState(false);
   const latest = useLatest(action);
-  const [run] = useState(() => guardWhileBusy((...args: A) => latest.current(...args), setBusy));
+  const [run] = useState(() => busyTapGuard((...args: A) => latest.current(...args), setBusy));
   return { run, busy };
 }
