@@ -105,6 +105,86 @@ describe('gray mode', () => {
   });
 });
 
+/** A box in CSS px of the 390-wide phone, rounded to a tenth. */
+async function measure(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(box, testId);
+  const r = (n: number) => Math.round(n * 10) / 10;
+  return { x: r(box.x), y: r(box.y), width: r(box.width), height: r(box.height) };
+}
+
+describe('sizes on a 390 px wide phone', () => {
+  // The toolkit's bars keep logical px on every screen; design px are 390 / 750 of a px here.
+  it('draws the bars in logical px and the home bar in design px', async () => {
+    const page = await openApp(await demoSession());
+    await page.getByTestId('home-bar').waitFor();
+    await quiet(page);
+    const fontSize = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .locator('span')
+        .evaluate((e) => getComputedStyle(e).fontSize);
+    assert.equal((await measure(page, 'tab-frame.bar')).height, 56);
+    assert.deepEqual(
+      await page
+        .locator('[data-testid^="tab-frame.tab-"] svg')
+        .evaluateAll((all) => all.map((e) => e.getBoundingClientRect().width)),
+      [24, 24, 24, 24],
+    );
+    assert.equal(await fontSize('tab-frame.tab-0'), '14px');
+    assert.equal(await fontSize('tab-frame.tab-1'), '12px');
+    assert.equal((await measure(page, 'home-bar')).height, 56);
+    // The marker: 18 by 9 design px, wholly inside the bar, right of the label and short of the screen's edge.
+    const marker = await measure(page, 'home-bar.marker');
+    assert.deepEqual([marker.width, marker.height], [9.4, 4.7]);
+    assert.ok(marker.x + marker.width <= 390 - 16 && marker.y + marker.height <= 56, JSON.stringify(marker));
+
+    await page.getByTestId('tab-frame.tab-3').tap();
+    await page.getByTestId('mine.menu.contact').tap();
+    await page.getByTestId('page.contact-us-page-route').waitFor();
+    await settled(page);
+    const bar = page.getByTestId('page.contact-us-page-route').getByTestId('app-bar');
+    assert.equal((await bar.boundingBox())?.height, 56);
+    assert.equal(await bar.getByTestId('app-bar.title').evaluate((e) => getComputedStyle(e).fontSize), '17.6799px');
+    assert.equal((await bar.getByTestId('app-bar.back').boundingBox())?.width, 40);
+  });
+
+  it('keeps a long major name to one line before the marker', async () => {
+    const page = await openApp(await demoSession());
+    await page.getByTestId('home-bar').waitFor();
+    await quiet(page);
+    await page
+      .getByTestId('home-bar.city')
+      .locator('span')
+      .evaluate((e) => {
+        e.textContent = '计算机信息管理（独立本科段）';
+      });
+    const bar = await measure(page, 'home-bar');
+    const city = await measure(page, 'home-bar.city');
+    const marker = await measure(page, 'home-bar.marker');
+    assert.equal(bar.height, 56);
+    assert.ok(city.height < 28, `the label wraps: ${JSON.stringify(city)}`);
+    assert.ok(marker.x + marker.width <= 390 - 16, JSON.stringify(marker));
+  });
+
+  it("dims the whole page under a dialog, its tab bar included, at the dialog's own size", async () => {
+    const page = await openApp(await demoSession());
+    await page.getByTestId('tab-frame.tab-3').tap();
+    await page.getByTestId('mine.menu.logout').tap();
+    await page.getByTestId('logout-dialog').waitFor();
+    await settled(page);
+    const card = await measure(page, 'logout-dialog');
+    // 502 by 261 design px.
+    assert.deepEqual([card.width, card.height], [261, 135.7]);
+    const covering = await page.evaluate(() => {
+      const tab = document.querySelector('[data-testid="tab-frame.tab-0"]')?.getBoundingClientRect();
+      if (!tab) return null;
+      return document.elementFromPoint(tab.x + tab.width / 2, tab.y + tab.height / 2)?.getAttribute('data-testid');
+    });
+    assert.equal(covering, 'navigator.barrier');
+  });
+});
+
 // Spelt as the app's route table must spell them, "anser" and "profesional" included.
 const ROUTE_NAMES = [
   '/welcome-page-route',
