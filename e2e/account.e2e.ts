@@ -56,9 +56,19 @@ async function waitForToast(page: Page, text: string): Promise<void> {
   );
 }
 
-async function openSignIn(): Promise<Page> {
+/** Waits until no page is sliding in or out. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.nav-entry--entering, .nav-entry--leaving'));
+
+/** A fresh phone on the sign-in page; `hooks` lets the test push route names the app itself never opens. */
+async function openSignIn(hooks = false): Promise<Page> {
   const { page } = await h.newPage();
   await recordToasts(page);
+  if (hooks) {
+    await page.addInitScript(() => {
+      window.__MAROVI_TEST_HOOKS__ = true;
+    });
+  }
   await page.goto('/');
   await page.getByTestId('sign-in').waitFor();
   return page;
@@ -180,6 +190,50 @@ describe('signing in', () => {
   });
 });
 
+describe('sign-up form', () => {
+  it('checks its fields in order, sends nothing even with the server down, and closes', async () => {
+    const page = await openSignIn(true);
+    h.standIn.faults.arm({ kind: 'close', count: 20 });
+    const before = h.standIn.requests.length;
+    await page.evaluate(() => {
+      window.__marovi?.push('/sign-up-page-route');
+    });
+    const form = page.getByTestId('sign-up');
+    await form.waitFor();
+    await settled(page);
+    await h.shot(page, 'account-sign-up');
+
+    const fill = async (name: string, email: string, password: string) => {
+      await page.getByTestId('sign-up.full-name').fill(name);
+      await page.getByTestId('sign-up.email').fill(email);
+      await page.getByTestId('sign-up.password').fill(password);
+    };
+    for (const [name, email, password, problem] of [
+      ['王小明', 'wang@marovi.cn', 'secret1', '用户名不能小于5位'],
+      ['Wang Li', 'wang@marovi', 'secret1', '请正确输入邮件'],
+      ['Wang Li', 'wang..li@marovi.cn', 'secret1', '请正确输入邮件'],
+      ['Wang Li', 'wang@marovi.cn', '12345', '密码不能小于6位'],
+    ] as const) {
+      await fill(name, email, password);
+      await page.getByTestId('sign-up.create').click();
+      await waitForToast(page, problem);
+    }
+    // The bar's right-hand icon and the social icons leave the form as it was.
+    await page.getByTestId('sign-up.about').click();
+    await waitForToast(page, '这是注册界面');
+    await page.getByTestId('sign-up.social-google').click();
+    assert.equal(await page.getByTestId('sign-up.password').inputValue(), '12345');
+    assert.equal(await form.isVisible(), true);
+
+    await page.getByTestId('sign-up.password').fill('123456');
+    await page.getByTestId('sign-up.forgot').click();
+    await form.waitFor({ state: 'detached' });
+    assert.equal(await onSignInPage(page), true);
+    assert.equal(h.standIn.requests.length, before);
+    assert.equal(await storedSession(page), null);
+  });
+});
+
 describe('agreements', () => {
   for (const [link, testId, title] of [
     ['sign-in.user-agreement', 'user-agreement', '用户服务协议'],
@@ -203,8 +257,9 @@ describe('agreements', () => {
 });
 
 describe('leaving the account', () => {
-  it('log-out returns to sign-in with nothing stored, and a reload stays signed out', async () => {
+  it('log-out with the server down returns to sign-in with nothing stored, and a reload stays signed out', async () => {
     const page = await signedInOnMine();
+    h.standIn.faults.arm({ kind: 'close', count: 20 });
     await page.getByTestId('mine.menu.logout').click();
     await page.locator('.nav-entry--dialog.nav-entry--shown').waitFor();
     await h.shot(page, 'account-logout-dialog');
@@ -216,6 +271,7 @@ describe('leaving the account', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator.entry"]').length === 1);
     assert.equal(await storedSession(page), null);
     assert.equal(requestsTo('/app/settings/user/log/out').length, 0);
+    h.standIn.faults.clear();
     await page.reload();
     await page.getByTestId('sign-in').waitFor();
     assert.equal(await topRoute(page), '/');
@@ -230,7 +286,7 @@ describe('leaving the account', () => {
     assert.equal(await page.getByTestId('mine.page').isVisible(), true);
   });
 
-  it('deregistration against a failing server keeps the user signed in', async () => {
+  it('deregistration against a failing server keeps the user signed in; an expired session then ends on sign-in', async () => {
     const page = await signedInOnMine();
     await page.getByTestId('mine.menu.deregister').click();
     await page.locator('.nav-entry--dialog.nav-entry--shown').waitFor();
@@ -242,6 +298,16 @@ describe('leaving the account', () => {
     assert.notEqual(await storedSession(page), null);
     assert.equal(await page.getByTestId('mine.page').isVisible(), true);
     assert.equal(requestsTo('/app/settings/user/log/out').length, 1);
+
+    // Trying again after the session has run out on the server: sign-in alone, with the server's reason.
+    h.standIn.faults.arm({ kind: 'code10004', path: '/app/settings/user/log/out' });
+    await page.getByTestId('mine.menu.deregister').click();
+    await page.getByTestId('deregister-dialog.confirm').click();
+    await waitForToast(page, '登录已过期，请重新登录');
+    await page.getByTestId('sign-in').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator.entry"]').length === 1);
+    assert.equal(await onSignInPage(page), true);
+    assert.equal(await storedSession(page), null);
   });
 
   it('deregistration that the server accepts signs out with its message', async () => {
@@ -256,6 +322,54 @@ describe('leaving the account', () => {
 });
 
 describe('from the mine page', () => {
+  it('with the server down the mine tab says so, the next visit loads, and a 401 from the questions signs out', async () => {
+    const page = await openSignIn();
+    await signInWithPassword(page);
+    await page.getByTestId('tab-frame').waitFor();
+    h.standIn.faults.arm({ kind: 'close', path: '/student/mine' });
+    await page.getByTestId('tab-frame.tab-3').click();
+    await page.getByTestId('mine.failure').waitFor();
+    await waitForToast(page, NETWORK_TOAST);
+    await settled(page);
+    await h.shot(page, 'account-mine-failure');
+    // the second request never went out: the load stops at the failing one
+    assert.equal(requestsTo('/assets/default/user/info').length, 0);
+
+    await page.getByTestId('tab-frame.tab-0').click();
+    await page.getByTestId('home.page').waitFor();
+    await page.getByTestId('tab-frame.tab-3').click();
+    await page.getByTestId('mine.page').waitFor();
+    assert.match((await page.getByTestId('mine.phone').textContent()) ?? '', /^手机号: \S+$/);
+
+    h.standIn.faults.arm({ kind: 'status', status: 401, path: '/assets/question' });
+    await page.getByTestId('mine.menu.faq').click();
+    await page.getByTestId('sign-in').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator.entry"]').length === 1);
+    assert.equal(await onSignInPage(page), true);
+    assert.equal(await storedSession(page), null);
+  });
+
+  it('with the server down contact us still copies, and the agreement it opens keeps its placeholder', async () => {
+    const page = await signedInOnMine();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByTestId('mine.menu.contact').click();
+    await page.getByTestId('contact-us').waitFor();
+    h.standIn.faults.arm({ kind: 'close', count: 20 });
+
+    await page.getByTestId('contact-us.email').click();
+    await waitForToast(page, '复制成功');
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^\S+@\S+\.\S+$/);
+
+    await page.getByTestId('contact-us.user-agreement').click();
+    await waitForToast(page, NETWORK_TOAST);
+    await settled(page);
+    await h.shot(page, 'account-user-agreement-failure');
+    assert.equal(await page.getByTestId('user-agreement.text').count(), 0);
+    await page.getByTestId('app-bar.back').last().click();
+    await page.getByTestId('user-agreement').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('contact-us').isVisible(), true);
+  });
+
   it('frequent questions show numbered cards', async () => {
     const page = await signedInOnMine();
     await page.getByTestId('mine.menu.faq').click();

@@ -280,6 +280,39 @@ describe('home, mine and professional information', () => {
 });
 
 describe('failures', () => {
+  it('a failing catalogue load says so, the next opening loads, and a failing save keeps the choice open', async () => {
+    const { page } = await openApp(await sessionFor({ majorId: 1101 }));
+    await page.getByTestId('home.page').waitFor();
+    h.standIn.faults.arm({ kind: 'status', status: 500, path: '/login/province/major/GET' });
+    await page.getByTestId('home-bar.city').click();
+    let major = topEntry(page);
+    await major.getByTestId('major.failure').waitFor();
+    await page.getByTestId('toast').filter({ hasText: '网络错误，请切换网络重试！' }).waitFor();
+    await settled(page);
+    await h.shot(page, 'major-selection-failure');
+    await major.getByTestId('major.bar.back').click();
+    await settled(page);
+    assert.equal(await topEntry(page).getByTestId('home.page').count(), 1);
+
+    await page.getByTestId('home-bar.city').click();
+    major = topEntry(page);
+    await major.getByTestId('major.page').waitFor();
+    const tokenBefore = await tokenOf(page);
+    h.standIn.faults.arm({ kind: 'close', path: '/login/province/major/save' });
+    await major.getByTestId('major.option.1102').click();
+    await page.getByTestId('toast').filter({ hasText: '网络错误，请切换网络重试！' }).waitFor();
+    await settled(page);
+    assert.equal(await major.getByTestId('major.page').isVisible(), true);
+    assert.equal(await tokenOf(page), tokenBefore);
+
+    await major.getByTestId('major.option.1102').click();
+    const home = topEntry(page);
+    await settled(page);
+    await assertHomeMatches(page, home);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Json);
+    assert.equal((stored.majorInfo as Json).majorId, 1102);
+  });
+
   it('a failing home load shows its failure state and the next visit loads', async () => {
     h.standIn.faults.arm({ kind: 'status', status: 500, path: '/login/index/info' });
     const { page } = await openApp(await sessionFor('demo'));
@@ -313,7 +346,7 @@ describe('failures', () => {
 });
 
 describe('welcome page', () => {
-  it('leads to sign-in and the back gesture returns to it', async () => {
+  it('leads to sign-in, where a code request with the server down counts nothing, and back returns to it', async () => {
     const { page } = await openApp(null);
     await page.getByTestId('sign-in').waitFor();
     await page.evaluate(() => {
@@ -323,7 +356,17 @@ describe('welcome page', () => {
     await settled(page);
     await h.shot(page, 'welcome');
     await page.getByTestId('welcome.start').click();
-    await topEntry(page).getByTestId('page.sign-in-page-route').waitFor();
+    const signIn = topEntry(page);
+    await signIn.getByTestId('page.sign-in-page-route').waitFor();
+
+    h.standIn.faults.arm({ kind: 'close', path: '/login/msg/send' });
+    await signIn.getByTestId('sign-in.phone-input').fill(freshPhone());
+    await signIn.getByTestId('sign-in.send-code').click();
+    await page.getByTestId('toast').filter({ hasText: '网络错误，请切换网络重试！' }).waitFor();
+    await page.waitForTimeout(1200);
+    assert.equal(await signIn.getByTestId('sign-in.send-code').textContent(), '获取验证码');
+    assert.equal(await signIn.getByTestId('sign-in.send-code').isEnabled(), true);
+
     await page.goBack();
     await settled(page);
     await topEntry(page).getByTestId('welcome.page').waitFor();
