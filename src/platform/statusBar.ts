@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
+import { Style, StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
 
 export interface StatusBar {
-  /** Lets the app draw under a transparent status bar; nothing else about the bar changes. */
+  /** Lets the app draw under a transparent status bar, with dark icons over the app's white background. */
   makeTransparent(): Promise<void>;
 }
 
@@ -10,6 +10,8 @@ const androidStatusBar: StatusBar = {
   async makeTransparent() {
     await StatusBarPlugin.setOverlaysWebView({ overlay: true });
     await StatusBarPlugin.setBackgroundColor({ color: '#00000000' });
+    // Pages start below the status bar, over the app's white background: its icons must be dark to be seen.
+    await StatusBarPlugin.setStyle({ style: Style.Light });
   },
 };
 
