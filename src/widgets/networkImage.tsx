@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Glyph } from '../assets/icons';
 import '../assets/icons/widgets';
+import { serverUrl } from '../net/serverUrl';
 import { imageCache } from './imageCache';
 import { dh, dp } from './units';
 import './networkImage.css';
@@ -31,7 +32,7 @@ export interface NetworkImageProps {
  * glyph when it cannot be had. It never holds the page up; a slow picture just keeps its spinner.
  */
 export function NetworkImage({ url, width, height, radius, testId = 'network-image' }: NetworkImageProps) {
-  const target = url?.trim() ?? '';
+  const target = serverUrl(url?.trim() ?? '');
   const [shown, setShown] = useState<Shown>({ url: target, state: target ? 'loading' : 'failed' });
   if (shown.url !== target) setShown({ url: target, state: target ? 'loading' : 'failed' });
 
