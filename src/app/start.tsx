@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { apiClientInstance } from '../net/apiClient';
+import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
@@ -22,6 +23,7 @@ export async function initApp(): Promise<void> {
     console.error('start-up: the stored preferences could not be opened; starting signed out', error);
     return;
   }
+  await clearServerCookies();
   apiClientInstance();
   const prefs = preferencesInstance();
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();

@@ -1,0 +1,23 @@
+import { Capacitor, CapacitorCookies } from '@capacitor/core';
+import { serverOrigin } from '../config';
+
+interface CookieStore {
+  clearCookies(options: { url: string }): Promise<void>;
+}
+
+/**
+ * Drops the API server's cookies at start-up, so that they live no longer than the process. The native HTTP layer
+ * keeps cookies across launches; a browser tab cannot clear HttpOnly cookies from script and keeps its own.
+ */
+export async function clearServerCookies(
+  native: boolean = Capacitor.isNativePlatform(),
+  store: CookieStore = CapacitorCookies,
+  origin: string = serverOrigin,
+): Promise<void> {
+  if (!native || origin === '') return;
+  try {
+    await store.clearCookies({ url: origin });
+  } catch {
+    console.warn('start-up: the server cookies could not be cleared');
+  }
+}
