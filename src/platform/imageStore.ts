@@ -1,7 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { fileBytesStore, pluginCacheFiles } from './imageFileStore';
+
 /**
- * Where the image cache keeps its data: the picture bytes (Cache Storage in the browser and the WebView) and
- * the saved bytes of its SQLite index (IndexedDB). Both fall back to memory where the platform has neither,
- * so pictures still load, only without surviving a restart.
+ * Where the image cache keeps its data: the picture bytes (files in the app's cache folder on a device, Cache
+ * Storage in the browser) and the saved bytes of its SQLite index (IndexedDB). The browser's stores fall back to
+ * memory where it has neither, so pictures still load, only without surviving a restart.
  */
 export interface ImageBytesStore {
   get(url: string): Promise<Blob | null>;
@@ -109,7 +112,11 @@ let bytesStore: ImageBytesStore | null = null;
 let indexStore: SavedIndexStore | null = null;
 
 export function imageBytesStore(): ImageBytesStore {
-  bytesStore ??= typeof caches !== 'undefined' ? cacheStorageStore() : memoryBytesStore();
+  bytesStore ??= Capacitor.isNativePlatform()
+    ? fileBytesStore(pluginCacheFiles)
+    : typeof caches !== 'undefined'
+      ? cacheStorageStore()
+      : memoryBytesStore();
   return bytesStore;
 }
 
