@@ -3,7 +3,7 @@ import { Glyph } from '../../assets/icons';
 import '../../assets/icons/home';
 import { buildLoadingPlaceholderAlt } from '../../widgets/skeletons';
 import { dp } from '../../widgets/units';
-import { HtmlText } from './htmlText';
+import { HtmlText } from '../../widgets/htmlText';
 import './contentPages.css';
 
 export interface PolicyViewProps {

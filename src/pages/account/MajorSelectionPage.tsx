@@ -11,7 +11,7 @@ import { buildCommonAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { useBusyAction } from '../../widgets/tapGuards';
 import { showToast } from '../../widgets/toast';
-import { LoadFailure } from '../home/loadFailure';
+import { LoadFailure } from '../../widgets/loadFailure';
 import { startPageLocation } from './MajorSelectionPageLocation';
 import {
   applyCatalogue,

@@ -10,7 +10,7 @@ import { buildMineGradientHeader } from '../../widgets/appBars';
 import { NetworkImage } from '../../widgets/networkImage';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
-import { LoadFailure } from '../home/loadFailure';
+import { LoadFailure } from '../../widgets/loadFailure';
 import { showDeregisterConfirmDialog, showLogoutConfirmDialog } from './accountDialogs';
 import { MineView, type MineMenuAction } from './MinePageView';
 

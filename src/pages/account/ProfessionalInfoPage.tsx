@@ -6,7 +6,7 @@ import { transitionKeys } from '../../models/majorInfo';
 import { buildGradientHeader } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
-import { LoadFailure } from '../home/loadFailure';
+import { LoadFailure } from '../../widgets/loadFailure';
 import { professionalInfoOf, type ProfessionalInfo } from './ProfessionalInfoPageContent';
 import { MajorHeading, ProfessionalInfoBody } from './ProfessionalInfoPageView';
 

@@ -1,7 +1,7 @@
 import { Glyph } from '../../assets/icons';
 import { buildText } from '../../widgets/text';
 import { IndexBadge } from '../home/indexBadge';
-import { HtmlText } from './htmlText';
+import { HtmlText } from '../../widgets/htmlText';
 import type { AcademyRow, CourseRow, ProfessionalInfo } from './ProfessionalInfoPageContent';
 import './ProfessionalInfoPage.css';
 

@@ -16,7 +16,7 @@ import { showToast } from '../../widgets/toast';
 import { homeContentOf, type HomeContent } from './homeIndex';
 import { homeMenuAction, type HomeMenuEntry } from './homeMenu';
 import { HomeView } from './HomeView';
-import { LoadFailure } from './loadFailure';
+import { LoadFailure } from '../../widgets/loadFailure';
 
 type HomeState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; content: HomeContent };
 

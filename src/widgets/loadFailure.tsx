@@ -1,6 +1,7 @@
-import { Glyph } from '../../assets/icons';
-import { useNavigator } from '../../app/navigator';
-import { buildText } from '../../widgets/text';
+import { Glyph } from '../assets/icons';
+import '../assets/icons/home';
+import { useNavigator } from '../app/navigator';
+import { buildText } from './text';
 import './loadFailure.css';
 
 /**
