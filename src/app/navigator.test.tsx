@@ -5,14 +5,8 @@ import { launchWithFakeStores } from '../store/fakeLaunch';
 import { bindRootNavigator, NavigatorView, StackNavigator, type Navigator, type RouteTable } from './navigator';
 import { placeholder } from './pageLoader';
 import { ApplicationPageArguments, FrequentQuestionPageArguments, SignInPageArguments } from './routeArguments';
-import {
-  AppRouter,
-  generateRoute,
-  pageTestId,
-  pushQuestionAnswerPage,
-  pushQuestionBankDetailsPage,
-  routeNames,
-} from './routes';
+import { AppRouter, generateRoute, pageTestId, routeNames } from './routes';
+import { pushQuestionAnswerPage, pushQuestionBankDetailsPage } from './routePushes';
 import { createAppNavigator } from './RootApp';
 import { STORED_SESSION } from './testSession';
 import { showSignInOnly } from '../store/session';

@@ -1,9 +1,8 @@
 import { Suspense, type ReactNode } from 'react';
 import { isLoggedIn } from '../store/session';
-import type { CourseItem } from '../models/course';
 import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
-import type { GuardType, Navigator, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
+import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
 import { rootNavigator } from './navigator';
 import { lazyPage, placeholder, type PageComponent } from './pageLoader';
 import { MistypedArgumentsPage, UnknownRoutePage } from './routeErrors';
@@ -38,8 +37,9 @@ import {
 } from './routeArguments';
 import './routes.css';
 
-export const SIGN_IN_ROUTE = '/sign-in-page-route';
-export const APPLICATION_ROUTE = '/application-page-route';
+import { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './routePushes';
+
+export { APPLICATION_ROUTE, SIGN_IN_ROUTE };
 
 interface RouteRow {
   name: string;
@@ -159,55 +159,3 @@ export const guardedRoutes: Readonly<Record<string, readonly GuardType[]>> = {
 };
 
 export const AppRouter: RouteTable = { generateRoute, guardedRoutes };
-
-// Typed pushes: each builds the argument object and resolves with what the page pops with (null on back).
-
-export function pushApplicationPage<T = unknown>(navigator: Navigator, index: number): Promise<T | null> {
-  return navigator.push<T>(APPLICATION_ROUTE, new ApplicationPageArguments(index));
-}
-
-export function pushCourseDetailsPage<T = unknown>(navigator: Navigator, course: CourseItem): Promise<T | null> {
-  return navigator.push<T>('/course-details-page-route', new CourseDetailsPageArguments(course));
-}
-
-export function pushQuestionBankDetailsPage<T = unknown>(
-  navigator: Navigator,
-  crsId: number,
-  crsName: string,
-  { quesType = null }: { quesType?: string | null } = {},
-): Promise<T | null> {
-  return navigator.push<T>(
-    '/question-bank-details-page-route',
-    new QuestionBankDetailsPageArguments(crsId, crsName, quesType),
-  );
-}
-
-/** Note the order: the attempt number first, then the paper. */
-export function pushQuestionAnswerPage<T = unknown>(
-  navigator: Navigator,
-  ansNum: number,
-  quesId: number,
-): Promise<T | null> {
-  return navigator.push<T>('/question-anser-page-route', new QuestionAnswerPageArguments(quesId, ansNum));
-}
-
-export function pushQuestionAnalysisPage<T = unknown>(
-  navigator: Navigator,
-  ansId: number,
-  index: number,
-): Promise<T | null> {
-  return navigator.push<T>('/question-analysis-page-route', new QuestionAnalysisPageArguments(ansId, index));
-}
-
-export function pushWrongFeedbackPage<T = unknown>(
-  navigator: Navigator,
-  crsId: number,
-  id: number,
-  quesId: number,
-): Promise<T | null> {
-  return navigator.push<T>('/wrong-feedback-page-route', new WrongFeedbackPageArguments(crsId, id, quesId));
-}
-
-export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
-  return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
-}

@@ -6,7 +6,7 @@ import {
   pushCourseDetailsPage,
   pushQuestionBankDetailsPage,
   pushQuestionTypeBankPage,
-} from '../../app/routes';
+} from '../../app/routePushes';
 import { fetchHomeIndexInfo } from '../../api/home';
 import '../../assets/icons/home';
 import { deviceIdentifier } from '../../platform/device';

@@ -1,0 +1,70 @@
+import type { CourseItem } from '../models/course';
+import type { Navigator } from './navigator';
+import {
+  ApplicationPageArguments,
+  CourseDetailsPageArguments,
+  QuestionAnalysisPageArguments,
+  QuestionAnswerPageArguments,
+  QuestionBankDetailsPageArguments,
+  QuestionTypeBankPageArguments,
+  WrongFeedbackPageArguments,
+} from './routeArguments';
+
+/*
+ * Route names and the typed pushes over them. Pages import from here, never from the route table, so that the
+ * table can import the pages without a circle.
+ */
+export const SIGN_IN_ROUTE = '/sign-in-page-route';
+export const APPLICATION_ROUTE = '/application-page-route';
+
+// Typed pushes: each builds the argument object and resolves with what the page pops with (null on back).
+
+export function pushApplicationPage<T = unknown>(navigator: Navigator, index: number): Promise<T | null> {
+  return navigator.push<T>(APPLICATION_ROUTE, new ApplicationPageArguments(index));
+}
+
+export function pushCourseDetailsPage<T = unknown>(navigator: Navigator, course: CourseItem): Promise<T | null> {
+  return navigator.push<T>('/course-details-page-route', new CourseDetailsPageArguments(course));
+}
+
+export function pushQuestionBankDetailsPage<T = unknown>(
+  navigator: Navigator,
+  crsId: number,
+  crsName: string,
+  { quesType = null }: { quesType?: string | null } = {},
+): Promise<T | null> {
+  return navigator.push<T>(
+    '/question-bank-details-page-route',
+    new QuestionBankDetailsPageArguments(crsId, crsName, quesType),
+  );
+}
+
+/** Note the order: the attempt number first, then the paper. */
+export function pushQuestionAnswerPage<T = unknown>(
+  navigator: Navigator,
+  ansNum: number,
+  quesId: number,
+): Promise<T | null> {
+  return navigator.push<T>('/question-anser-page-route', new QuestionAnswerPageArguments(quesId, ansNum));
+}
+
+export function pushQuestionAnalysisPage<T = unknown>(
+  navigator: Navigator,
+  ansId: number,
+  index: number,
+): Promise<T | null> {
+  return navigator.push<T>('/question-analysis-page-route', new QuestionAnalysisPageArguments(ansId, index));
+}
+
+export function pushWrongFeedbackPage<T = unknown>(
+  navigator: Navigator,
+  crsId: number,
+  id: number,
+  quesId: number,
+): Promise<T | null> {
+  return navigator.push<T>('/wrong-feedback-page-route', new WrongFeedbackPageArguments(crsId, id, quesId));
+}
+
+export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
+  return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
+}
