@@ -217,14 +217,15 @@ export class StackNavigator implements Navigator {
     render: () => ReactNode,
     phase?: Phase,
   ): StackEntry {
+    const key = nextKey++;
     return {
-      key: nextKey++,
+      key,
       kind: 'page',
       name,
       args,
       transition,
       barrierDismissible: false,
-      context: { route: name },
+      context: { route: name, onStack: () => this.stack().some((e) => e.key === key) },
       render,
       phase: phase ?? (this.transitionMs > 0 ? 'entering' : 'shown'),
       exitAnimated: true,

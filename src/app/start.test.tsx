@@ -8,7 +8,8 @@ import { installSecureStore } from '../platform/secureStore';
 import { installSplashScreen } from '../platform/splashScreen';
 import { installStatusBar } from '../platform/statusBar';
 import { closePreferences } from '../store/preferences';
-import { currentSession, forgetSession } from '../store/session';
+import { Session } from '../models/session';
+import { currentSession, forgetSession, isLoggedIn, saveSession } from '../store/session';
 import { AppState } from './appState';
 import { bindRootNavigator, rootNavigator } from './navigator';
 import { createAppNavigator } from './RootApp';
@@ -139,14 +140,22 @@ describe('start-up', () => {
     }
   });
 
-  it('still starts, signed out, when the stored preferences cannot be opened', async () => {
+  it('still starts, signed out, when the stored preferences cannot be opened, and a sign-in holds', async () => {
     newProcess({ device_already_open: 'true' }, { userInfo: STORED_SESSION });
     prefs.failReads = true;
     keychain.failReads = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await initApp();
     expect(signedInAtStart()).toBe(false);
     draw();
     expect(screen.getByTestId('page.sign-in-page-route')).toBeInTheDocument();
+
+    const signedIn = Session.read(JSON.parse(STORED_SESSION));
+    await expect(saveSession(signedIn)).resolves.toBe(true);
+    expect(currentSession()?.token).toBe('t-1');
+    await expect(isLoggedIn()).resolves.toBe(true);
+    expect(keychain.entries.has('userInfo')).toBe(true);
+    expect(keychain.calls.filter((c) => c.startsWith('set'))).toEqual([]);
   });
 
   it('keeps the launch screen until the root is drawn', async () => {

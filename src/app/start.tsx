@@ -4,7 +4,7 @@ import { apiClientInstance } from '../net/apiClient';
 import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
-import { openPreferences, preferencesInstance } from '../store/preferences';
+import { openPreferences, openPreferencesInMemory, preferencesInstance } from '../store/preferences';
 import { restoreSession } from '../store/session';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
@@ -20,8 +20,8 @@ export async function initApp(): Promise<void> {
   try {
     await openPreferences();
   } catch (error) {
-    console.error('start-up: the stored preferences could not be opened; starting signed out', error);
-    return;
+    console.error('start-up: the stored preferences could not be opened; keeping entries in memory', error);
+    openPreferencesInMemory();
   }
   await clearServerCookies();
   apiClientInstance();
