@@ -2,4 +2,6 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
 }

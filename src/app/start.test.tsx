@@ -169,6 +169,15 @@ describe('start-up', () => {
     expect(document.title).toBe('Marovi');
     expect(document.documentElement.lang).toBe('zh-CN');
   });
+
+  it('stops a device build without the API host with a message, before any request', async () => {
+    newProcess({ device_already_open: 'true' }, { userInfo: STORED_SESSION });
+    const container = document.body.appendChild(document.createElement('div'));
+    await expect(main(container, true)).rejects.toThrow(/VITE_API_HOST/);
+    expect(container.textContent).toMatch(/未配置服务器地址/);
+    expect(events).toEqual(['splash hidden, root drawn: false']);
+    expect(prefs.calls).toEqual([]);
+  });
 });
 
 describe('gray mode', () => {

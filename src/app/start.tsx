@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { flushSync } from 'react-dom';
+import { serverOrigin } from '../config';
 import { createRoot, type Root } from 'react-dom/client';
 import { apiClientInstance } from '../net/apiClient';
 import { clearServerCookies } from '../platform/cookies';
@@ -72,8 +74,21 @@ function installTestHooks(state: AppState): void {
   };
 }
 
-/** Start-up, then the root; the launch screen goes only once the root is there. */
-export async function main(container: Element | null = document.getElementById('root')): Promise<Root> {
+/**
+ * Start-up, then the root; the launch screen goes only once the root is there. A device build made without the
+ * API host stops here: its own origin is the app bundle, which answers no API request.
+ */
+export async function main(
+  container: Element | null = document.getElementById('root'),
+  native: boolean = Capacitor.isNativePlatform(),
+): Promise<Root> {
+  if (native && serverOrigin === '') {
+    if (container) container.textContent = '此安装包未配置服务器地址，无法使用，请安装正式版本。';
+    await splashScreen()
+      .hide()
+      .catch(() => undefined);
+    throw new Error('this device build has no API host: build it with VITE_API_HOST set');
+  }
   await initApp();
   if (!container) throw new Error('no #root element to start the app in');
   const state = appState();

@@ -13,7 +13,7 @@ import { deviceIdentifier } from '../../platform/device';
 import { buildHomeAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
-import { homeContentOf, type HomeContent } from './homeIndex';
+import { bankDetailsOf, homeContentOf, type HomeContent } from './homeIndex';
 import { homeMenuAction, type HomeMenuEntry } from './homeMenu';
 import { HomeView } from './HomeView';
 import { LoadFailure } from '../../widgets/loadFailure';
@@ -69,7 +69,10 @@ export function HomePage() {
       onMoreBanks={() => void pushApplicationPage(navigator, 1)}
       onCourseStudy={(course) => void pushCourseDetailsPage(navigator, course)}
       onMemberFree={() => void navigator.push('/member-center-page')}
-      onBankStudy={(bank) => void pushQuestionBankDetailsPage(navigator, bank.crsId ?? 0, bank.crsName ?? '')}
+      onBankStudy={(bank) => {
+        const details = bankDetailsOf(bank);
+        if (details) void pushQuestionBankDetailsPage(navigator, details.crsId, details.crsName);
+      }}
     />
   );
 }
