@@ -173,10 +173,17 @@ describe('dialogs and bottom sheets', () => {
     act(() => {
       closed = nav.showDialog<string>((close) => <button onClick={() => close('ok')}>确定</button>);
     });
-    expect(nav.stack().at(-1)?.context).toEqual({ route: '/grades-page' });
+    const context = nav.stack().at(-1)?.context;
+    expect(context).toMatchObject({ route: '/grades-page' });
     fireEvent.click(screen.getByText('确定'));
     await expect(closed).resolves.toBe('ok');
     expect(names(nav)).toEqual(['/', '/grades-page']);
+    // The page's requests can tell when it has left the stack.
+    expect(context?.onStack?.()).toBe(true);
+    act(() => {
+      void nav.pushAndRemoveAll('/sign-in-page-route');
+    });
+    expect(context?.onStack?.()).toBe(false);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
 import { rootNavigator } from './navigator';
-import { lazyPage, placeholder, type PageComponent } from './pageLoader';
+import { isLazyPage, lazyPage, placeholder, type PageComponent } from './pageLoader';
 import { MistypedArgumentsPage, UnknownRoutePage } from './routeErrors';
 import {
   AnswerReportPageArguments,
@@ -67,8 +67,9 @@ function route<A extends object>(
 
 /*
  * The route table: one line per route. A page that is not built yet is a `placeholder(...)`; its issue replaces
- * that line's third value with the real page, loaded on first use so that it stays out of the first screen:
- *   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage')),
+ * that line's third value with the real page, loaded on first use so that it stays out of the first screen, and
+ * showing its header and placeholder while its code loads:
+ *   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage', { title: '我的成绩' })),
  * The page receives the route's argument object as its `args` prop.
  */
 // prettier-ignore
@@ -79,11 +80,11 @@ const routes: readonly RouteRow[] = [
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
   route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), { transition: 'scale' }),
-  route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage')),
+  route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage', { title: '常见问题' })),
   route('/purchase-record-page', PurchaseRecordPageArguments, placeholder('PurchaseRecordPage', '购买记录')),
   route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
-  route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage')),
-  route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage')),
+  route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage', { title: '专业信息' })),
+  route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage', { title: '计算机应用技术', placeholder: 'list' })),
   route('/member-center-page', MemberCenterPageArguments, placeholder('MemberCenterPage', '会员中心')),
   route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, placeholder('QuestionBankDetailsPage', '题库详情')),
   route('/question-anser-page-route', QuestionAnswerPageArguments, placeholder('QuestionAnswerPage', '答题')),
@@ -94,13 +95,19 @@ const routes: readonly RouteRow[] = [
   route('/grades-page', GradesPageArguments, placeholder('GradesPage', '我的成绩')),
   route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, placeholder('WrongTopicAnalysisPage', '错题解析')),
   route('/plan-exam-page-route', PlanExamPageArguments, placeholder('PlanExamPage', '考试计划'), { checked: false }),
-  route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage')),
-  route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage')),
-  route('/service-agreement-page-route', UserAgreementPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'UserAgreementPage')),
+  route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage', { title: '联系我们' })),
+  route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage', { title: '隐私政策', placeholder: 'list' })),
+  route('/service-agreement-page-route', UserAgreementPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'UserAgreementPage', { title: '用户服务协议', placeholder: 'list' })),
   route('/question-type-bank-page-route', QuestionTypeBankPageArguments, placeholder('QuestionTypeBankPage', '题库')),
 ];
 
 const rowsByName = new Map(routes.map((row) => [row.name, row]));
+
+/** Fetches the code of a route's page ahead, for a page that loads on first use. */
+export function preloadRoute(name: string): Promise<unknown> {
+  const page = rowsByName.get(name)?.page;
+  return isLazyPage(page) ? page.preload() : Promise.resolve();
+}
 
 /** Every route name of the table, in table order. */
 export const routeNames: readonly string[] = routes.map((row) => row.name);

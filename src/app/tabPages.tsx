@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { buildMineGradientHeader } from '../widgets/appBars';
 import { lazyPage, placeholder } from './pageLoader';
 
 /*
@@ -9,4 +10,6 @@ import { lazyPage, placeholder } from './pageLoader';
 export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
 export const QuestionBankTabPage: ComponentType = placeholder('QuestionBankTabPage', '题库', { back: false });
 export const CourseTabPage: ComponentType = placeholder('CourseTabPage', '课程', { back: false });
-export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
+export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage', {
+  header: () => buildMineGradientHeader(330, null, '我的'),
+});
