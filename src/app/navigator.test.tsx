@@ -361,3 +361,48 @@ describe('the sign-in guard', () => {
     expect(names(nav)).toEqual(['/']);
   });
 });
+
+describe('the swipe back from the left edge', () => {
+  async function swipeStack() {
+    await launchWithFakeStores();
+    const nav = createAppNavigator({ transitionMs: 0 });
+    render(<NavigatorView navigator={nav} edgeSwipe />);
+    act(() => {
+      void nav.pushPage(() => <p>第二页</p>, '/second');
+    });
+    return { nav, surface: screen.getByTestId('navigator') };
+  }
+  const at = (clientX: number, clientY = 400) => ({ touches: [{ clientX, clientY }] });
+
+  it('takes the top page back once the finger has carried it far enough', async () => {
+    const { nav, surface } = await swipeStack();
+    fireEvent.touchStart(surface, at(8));
+    fireEvent.touchMove(surface, at(200));
+    expect(document.querySelector('[data-dragged="true"]')).toHaveStyle({ transform: 'translateX(192px)' });
+    // The page below shows under the one that moves.
+    expect(document.querySelectorAll('[data-covered="true"]')).toHaveLength(0);
+    fireEvent.touchMove(surface, at(700));
+    fireEvent.touchEnd(surface, { touches: [] });
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it.each([
+    ['a touch away from the edge', 120, 700, 400],
+    ['a mostly vertical move', 8, 40, 900],
+  ])('leaves the page where it is after %s', async (_, from, to, toY) => {
+    const { nav, surface } = await swipeStack();
+    fireEvent.touchStart(surface, at(from));
+    fireEvent.touchMove(surface, at(to, toY));
+    fireEvent.touchEnd(surface, { touches: [] });
+    expect(names(nav)).toEqual(['/', '/second']);
+  });
+
+  it('puts the page back when the gesture is cancelled', async () => {
+    const { nav, surface } = await swipeStack();
+    fireEvent.touchStart(surface, at(8));
+    fireEvent.touchMove(surface, at(600));
+    fireEvent.touchCancel(surface, { touches: [] });
+    expect(names(nav)).toEqual(['/', '/second']);
+    expect(document.querySelector('[data-dragged="true"]')).toHaveStyle({ transform: 'translateX(0px)' });
+  });
+});

@@ -5,13 +5,17 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
+  type TouchEvent,
 } from 'react';
 import type { PageContext } from '../net/context';
 import { backButton } from '../platform/backButton';
+import { usesEdgeSwipeBack } from '../platform/edgeSwipe';
 import './navigator.css';
 
 /** How a page route comes on screen: the platform's slide, or the scale from the centre of the news page. */
@@ -366,12 +370,98 @@ export interface NavigatorViewProps {
   navigator: StackNavigator;
   /** Routes the Android back button and the browser's back to this navigator. */
   handlesBack?: boolean;
+  /** A swipe from the left edge takes the top page back, the page following the finger (iOS). */
+  edgeSwipe?: boolean;
 }
 
-export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewProps) {
+/** How far in from the left edge a swipe back may start, and how far it must go (of the width) to go back. */
+const EDGE_PX = 24;
+const COMMIT_SHARE = 0.35;
+const FLING_PX_PER_MS = 0.5;
+const SETTLE_MS = 200;
+
+interface Drag {
+  key: number;
+  /** The page's offset, in px. */
+  x: number;
+  /** Sliding back into place after a swipe that did not go far enough. */
+  settling: boolean;
+}
+
+/** The left-edge swipe: which entry follows the finger, and the touch handlers that move it. */
+function useEdgeSwipe(navigator: StackNavigator, enabled: boolean) {
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const track = useRef<{ key: number; startX: number; startY: number; at: number; x: number; live: boolean } | null>(
+    null,
+  );
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    const stack = navigator.stack();
+    const top = stack.at(-1);
+    if (!enabled || event.touches.length !== 1 || !touch || touch.clientX > EDGE_PX) return;
+    if (!top || top.kind !== 'page' || top.phase !== 'shown' || stack.length < 2) return;
+    clearTimeout(settle.current);
+    track.current = {
+      key: top.key,
+      startX: touch.clientX,
+      startY: touch.clientY,
+      at: event.timeStamp,
+      x: 0,
+      live: false,
+    };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const t = track.current;
+    const touch = event.touches[0];
+    if (!t || !touch) return;
+    const dx = touch.clientX - t.startX;
+    // A mostly vertical move is a scroll of the page, not a swipe back.
+    if (!t.live && Math.abs(touch.clientY - t.startY) > Math.abs(dx)) {
+      track.current = null;
+      return;
+    }
+    t.live = true;
+    t.x = Math.max(0, dx);
+    setDrag({ key: t.key, x: t.x, settling: false });
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const t = track.current;
+    track.current = null;
+    if (!t?.live) return;
+    const width = (event.currentTarget as HTMLElement).clientWidth || window.innerWidth;
+    const speed = t.x / Math.max(1, event.timeStamp - t.at);
+    const top = navigator.stack().at(-1);
+    if (event.type === 'touchend' && top?.key === t.key && (t.x > width * COMMIT_SHARE || speed > FLING_PX_PER_MS)) {
+      // The page slides on out from where the finger left it.
+      setDrag({ key: t.key, x: t.x, settling: false });
+      navigator.pop();
+      settle.current = setTimeout(() => {
+        setDrag(null);
+      }, navigator.transitionMs);
+      return;
+    }
+    setDrag({ key: t.key, x: 0, settling: true });
+    settle.current = setTimeout(() => {
+      setDrag(null);
+    }, SETTLE_MS);
+  };
+  return { drag, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+}
+
+export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = usesEdgeSwipeBack() }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
+  const { drag, handlers } = useEdgeSwipe(navigator, edgeSwipe);
   const visible = new Set(visibleEntryKeys(entries));
   const top = navigator.stack().at(-1);
+  if (drag) {
+    // The page under the one that follows the finger comes into view.
+    const at = entries.findIndex((e) => e.key === drag.key);
+    const below = entries.slice(0, Math.max(0, at)).findLast((e) => e.kind === 'page');
+    if (below) visible.add(below.key);
+  }
 
   useEffect(() => {
     if (!handlesBack) return;
@@ -394,6 +484,7 @@ export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewP
         className="navigator"
         data-testid="navigator"
         style={{ '--nav-ms': `${String(navigator.transitionMs)}ms` } as CSSProperties}
+        {...(edgeSwipe ? handlers : {})}
       >
         {entries.map((entry) => (
           <EntryLayer
@@ -402,6 +493,7 @@ export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewP
             visible={visible.has(entry.key)}
             live={entry.key === top?.key}
             navigator={navigator}
+            drag={drag?.key === entry.key ? drag : null}
           />
         ))}
       </div>
@@ -414,10 +506,21 @@ interface EntryLayerProps {
   visible: boolean;
   live: boolean;
   navigator: StackNavigator;
+  drag: Drag | null;
+}
+
+function dragStyle(drag: Drag | null, leaving: boolean): CSSProperties | undefined {
+  if (!drag) return undefined;
+  if (leaving) return { '--nav-drag': `${String(drag.x)}px` } as CSSProperties;
+  return {
+    transform: `translateX(${String(drag.x)}px)`,
+    transition: drag.settling ? `transform ${String(SETTLE_MS)}ms ease-out` : 'none',
+    boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.08)',
+  };
 }
 
 // Memoised: a change of the stack redraws only the entries whose place in it changed, not every covered page.
-const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator, drag }: EntryLayerProps) {
   const phase = entry.phase === 'leaving' && !entry.exitAnimated ? 'covered' : entry.phase;
   const body = (
     <EntryContext.Provider value={entry}>
@@ -440,7 +543,13 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator }:
       aria-hidden={live ? undefined : true}
     >
       {entry.kind === 'page' ? (
-        <div className="nav-page">{body}</div>
+        <div
+          className="nav-page"
+          style={dragStyle(drag, entry.phase === 'leaving')}
+          data-dragged={drag ? 'true' : undefined}
+        >
+          {body}
+        </div>
       ) : (
         <>
           <div
