@@ -96,6 +96,11 @@ export interface StackNavigatorOptions {
 
 let nextKey = 1;
 
+// Not enumerable: a context compares, and prints, as its route alone.
+function pageContext(route: string, onStack: () => boolean): PageContext {
+  return Object.defineProperty({ route }, 'onStack', { value: onStack, enumerable: false });
+}
+
 /** The app's one stack of pages and dialogs. Every entry stays mounted while covered; only the top one is live. */
 export class StackNavigator implements Navigator {
   private entries: readonly StackEntry[] = [];
@@ -229,7 +234,7 @@ export class StackNavigator implements Navigator {
       args,
       transition,
       barrierDismissible: false,
-      context: { route: name, onStack: () => this.stack().some((e) => e.key === key) },
+      context: pageContext(name, () => this.stack().some((e) => e.key === key)),
       render,
       phase: phase ?? (this.transitionMs > 0 ? 'entering' : 'shown'),
       exitAnimated: true,

@@ -39,6 +39,8 @@ beforeEach(() => {
   events = [];
   root = null;
   vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
+  // The fake status bar refuses on purpose; start-up only warns about it.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   restores.push(
     installFakeBackButton().restore,
     installSplashScreen({
@@ -64,6 +66,7 @@ afterEach(() => {
   bindRootNavigator(null);
   while (restores.length > 0) restores.pop()?.();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function draw(state = new AppState()) {
