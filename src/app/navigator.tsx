@@ -11,7 +11,6 @@ import {
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
-  type TouchEvent,
 } from 'react';
 import type { PageContext } from '../net/context';
 import { backButton } from '../platform/backButton';
@@ -393,72 +392,81 @@ interface Drag {
   settling: boolean;
 }
 
-/** The left-edge swipe: which entry follows the finger, and the touch handlers that move it. */
+/** The left-edge swipe: which entry follows the finger, and the surface whose touches move it. */
 function useEdgeSwipe(navigator: StackNavigator, enabled: boolean) {
   const [drag, setDrag] = useState<Drag | null>(null);
-  const track = useRef<{ key: number; startX: number; startY: number; at: number; x: number; live: boolean } | null>(
-    null,
-  );
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  const surface = useRef<HTMLDivElement>(null);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    const stack = navigator.stack();
-    const top = stack.at(-1);
-    if (!enabled || event.touches.length !== 1 || !touch || touch.clientX > EDGE_PX) return;
-    if (!top || top.kind !== 'page' || top.phase !== 'shown' || stack.length < 2) return;
-    clearTimeout(settle.current);
-    track.current = {
-      key: top.key,
-      startX: touch.clientX,
-      startY: touch.clientY,
-      at: event.timeStamp,
-      x: 0,
-      live: false,
+  useEffect(() => {
+    const element = surface.current;
+    if (!enabled || !element) return;
+    let track: { key: number; startX: number; startY: number; at: number; x: number; live: boolean } | null = null;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      const stack = navigator.stack();
+      const top = stack.at(-1);
+      if (event.touches.length !== 1 || !touch || touch.clientX > EDGE_PX) return;
+      if (!top || top.kind !== 'page' || top.phase !== 'shown' || stack.length < 2) return;
+      clearTimeout(settle);
+      track = { key: top.key, startX: touch.clientX, startY: touch.clientY, at: event.timeStamp, x: 0, live: false };
     };
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const t = track.current;
-    const touch = event.touches[0];
-    if (!t || !touch) return;
-    const dx = touch.clientX - t.startX;
-    // A mostly vertical move is a scroll of the page, not a swipe back.
-    if (!t.live && Math.abs(touch.clientY - t.startY) > Math.abs(dx)) {
-      track.current = null;
-      return;
-    }
-    t.live = true;
-    t.x = Math.max(0, dx);
-    setDrag({ key: t.key, x: t.x, settling: false });
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const t = track.current;
-    track.current = null;
-    if (!t?.live) return;
-    const width = (event.currentTarget as HTMLElement).clientWidth || window.innerWidth;
-    const speed = t.x / Math.max(1, event.timeStamp - t.at);
-    const top = navigator.stack().at(-1);
-    if (event.type === 'touchend' && top?.key === t.key && (t.x > width * COMMIT_SHARE || speed > FLING_PX_PER_MS)) {
-      // The page slides on out from where the finger left it.
-      setDrag({ key: t.key, x: t.x, settling: false });
-      navigator.pop();
-      settle.current = setTimeout(() => {
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!track || !touch) return;
+      const dx = touch.clientX - track.startX;
+      // A mostly vertical move is a scroll of the page, not a swipe back.
+      if (!track.live && Math.abs(touch.clientY - track.startY) > Math.abs(dx)) {
+        track = null;
+        return;
+      }
+      // The browser must not take the move for a scroll of its own, or it stops telling us about the finger.
+      if (event.cancelable) event.preventDefault();
+      track.live = true;
+      track.x = Math.max(0, dx);
+      setDrag({ key: track.key, x: track.x, settling: false });
+    };
+    const onEnd = (event: TouchEvent) => {
+      const done = track;
+      track = null;
+      if (!done?.live) return;
+      const width = element.clientWidth || window.innerWidth;
+      const speed = done.x / Math.max(1, event.timeStamp - done.at);
+      const goesBack = done.x > width * COMMIT_SHARE || speed > FLING_PX_PER_MS;
+      if (event.type === 'touchend' && navigator.stack().at(-1)?.key === done.key && goesBack) {
+        // The page slides on out from where the finger left it.
+        setDrag({ key: done.key, x: done.x, settling: false });
+        navigator.pop();
+        settle = setTimeout(() => {
+          setDrag(null);
+        }, navigator.transitionMs);
+        return;
+      }
+      setDrag({ key: done.key, x: 0, settling: true });
+      settle = setTimeout(() => {
         setDrag(null);
-      }, navigator.transitionMs);
-      return;
-    }
-    setDrag({ key: t.key, x: 0, settling: true });
-    settle.current = setTimeout(() => {
-      setDrag(null);
-    }, SETTLE_MS);
-  };
-  return { drag, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+      }, SETTLE_MS);
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      clearTimeout(settle);
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [navigator, enabled]);
+
+  return { drag, surface };
 }
 
 export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = usesEdgeSwipeBack() }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
-  const { drag, handlers } = useEdgeSwipe(navigator, edgeSwipe);
+  const { drag, surface } = useEdgeSwipe(navigator, edgeSwipe);
   const visible = new Set(visibleEntryKeys(entries));
   const top = navigator.stack().at(-1);
   if (drag) {
@@ -489,7 +497,7 @@ export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = uses
         className="navigator"
         data-testid="navigator"
         style={{ '--nav-ms': `${String(navigator.transitionMs)}ms` } as CSSProperties}
-        {...(edgeSwipe ? handlers : {})}
+        ref={surface}
       >
         {entries.map((entry) => (
           <EntryLayer

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { buildMineGradientHeader } from '../widgets/appBars';
+import { currentSession } from '../store/session';
+import { buildHomeAppBar, buildMineGradientHeader } from '../widgets/appBars';
 import { lazyPage, placeholder } from './pageLoader';
 
 /*
@@ -7,7 +8,9 @@ import { lazyPage, placeholder } from './pageLoader';
  * replaces the line with the real page, loaded on first use:
  *   export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
  */
-export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
+export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage', {
+  header: () => buildHomeAppBar('/city-page', currentSession()?.majorInfo?.majorName ?? ''),
+});
 export const QuestionBankTabPage: ComponentType = placeholder('QuestionBankTabPage', '题库', { back: false });
 export const CourseTabPage: ComponentType = placeholder('CourseTabPage', '课程', { back: false });
 export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage', {

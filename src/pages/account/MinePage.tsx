@@ -57,7 +57,14 @@ export function MinePage() {
     };
   }, [context]);
 
-  if (data.phone === null && !data.done) return <div className="mine-page">{buildLoadingPlaceholder()}</div>;
+  if (data.phone === null && !data.done) {
+    return (
+      <div className="mine-page">
+        {buildMineGradientHeader(330, null, '我的')}
+        {buildLoadingPlaceholder()}
+      </div>
+    );
+  }
 
   const onAction = (action: MineMenuAction) => {
     if ('route' in action) void navigator.push(action.route);

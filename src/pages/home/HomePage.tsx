@@ -13,7 +13,7 @@ import { deviceIdentifier } from '../../platform/device';
 import { buildHomeAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
-import { bankDetailsOf, homeContentOf, type HomeContent } from './homeIndex';
+import { bankDetailsOf, homeContentOf, sessionMajorName, type HomeContent } from './homeIndex';
 import { homeMenuAction, type HomeMenuEntry } from './homeMenu';
 import { HomeView } from './HomeView';
 import { LoadFailure } from '../../widgets/loadFailure';
@@ -50,7 +50,14 @@ export function HomePage() {
     };
   }, [context]);
 
-  if (state.phase === 'loading') return <div className="home-page">{buildLoadingPlaceholder()}</div>;
+  if (state.phase === 'loading') {
+    return (
+      <div className="home-page">
+        {buildHomeAppBar('/city-page', sessionMajorName())}
+        {buildLoadingPlaceholder()}
+      </div>
+    );
+  }
   if (state.phase === 'failed') return <LoadFailure testId="home.failure" />;
 
   const onMenuTap = (entry: HomeMenuEntry) => {

@@ -1,4 +1,5 @@
 import type { CourseItem } from '../../models/course';
+import { currentSession } from '../../store/session';
 import type { HomeIndexData, HomeIndexResponse, HomeQuestionBankItem } from '../../models/home';
 
 /** What the home tab shows of a loaded index. */
@@ -43,4 +44,9 @@ export function homeContentOf(
 /** What "课程学习" on a bank row opens: its details, or nothing for a bank without an id. */
 export function bankDetailsOf(bank: HomeQuestionBankItem): { crsId: number; crsName: string } | null {
   return bank.crsId === null ? null : { crsId: bank.crsId, crsName: bank.crsName ?? '' };
+}
+
+/** The major the home bar names before the index has come: the one the session was signed in with. */
+export function sessionMajorName(): string {
+  return currentSession()?.majorInfo?.majorName ?? '';
 }
