@@ -5,7 +5,8 @@ import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
-import { restoreSession } from '../store/session';
+import { restoreSession, setSignOutCleanup } from '../store/session';
+import { imageCache } from '../widgets/imageCache';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { RootApp } from './RootApp';
@@ -25,6 +26,11 @@ export async function initApp(): Promise<void> {
   }
   await clearServerCookies();
   apiClientInstance();
+  // Besides the session, sign-out takes the cookies of both jars and the user's own cached pictures.
+  setSignOutCleanup(async () => {
+    apiClientInstance().clearCookies();
+    await Promise.all([clearServerCookies(), imageCache().forgetPersonal()]);
+  });
   const prefs = preferencesInstance();
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
   setSignedInAtStart(restoreSession());
