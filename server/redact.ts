@@ -43,8 +43,3 @@ export function redactBody(raw: string): string {
       : value,
   );
 }
-
-/** A phone number for the console: its first three and last four digits. */
-export function maskPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '***';
-}

@@ -1,5 +1,5 @@
 import { objectBody, str, type Router } from '../http';
-import { maskPhone } from '../redact';
+import { maskedPhone } from './account';
 import { SMS_CODE, type State } from '../state';
 
 const PHONE = /^\d{11}$/;
@@ -25,7 +25,7 @@ export function loginRoutes(router: Router, state: State, log: (line: string) =>
   router.post('/login/msg/send', (ctx) => {
     const phone = str(objectBody(ctx), 'phone') ?? '';
     if (!PHONE.test(phone)) return { json: { code: 400, msg: '手机号格式不正确', phone, error: '请输入正确的手机号' } };
-    log(`SMS code for ${maskPhone(phone)}: ${SMS_CODE}`);
+    log(`SMS code for ${maskedPhone(phone)}: ${SMS_CODE}`);
     return { json: { code: 200, msg: '验证码已发送', phone, error: null } };
   });
 
