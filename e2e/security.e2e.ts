@@ -39,6 +39,14 @@ async function watchedPage(): Promise<{ page: Page; foreign: string[] }> {
   return { page, foreign };
 }
 
+async function signInAsDemo(page: Page): Promise<void> {
+  await page.getByTestId('sign-in.mode-toggle').click();
+  await page.getByTestId('sign-in.phone-input').fill('13800000000');
+  await page.getByTestId('sign-in.password-input').fill('demo1234');
+  await page.getByTestId('sign-in.consent').click();
+  await page.getByTestId('sign-in.submit').click();
+}
+
 const violations = (page: Page) => page.evaluate(() => (window as unknown as Watched).__violations);
 const topRoute = (page: Page) =>
   page.locator('[data-testid="navigator.entry"][data-top="true"]').getAttribute('data-route');
@@ -63,11 +71,7 @@ describe('the content policy', () => {
     assert.deepEqual(await violations(page), ['script-src-elem inline', 'script-src-attr inline']);
 
     // The app itself, its pictures and its SQLite included, needs nothing the policy refuses.
-    await page.getByTestId('sign-in.mode-toggle').click();
-    await page.getByTestId('sign-in.phone-input').fill('13800000000');
-    await page.getByTestId('sign-in.password-input').fill('demo1234');
-    await page.getByTestId('sign-in.consent').click();
-    await page.getByTestId('sign-in.submit').click();
+    await signInAsDemo(page);
     await page.getByTestId('tab-frame').waitFor();
     await page.getByTestId('tab-frame.tab-3').click();
     await page.waitForFunction(
@@ -152,11 +156,7 @@ describe('server HTML in a real browser', () => {
 describe('signing out', () => {
   async function signedInWithAvatar(): Promise<Page> {
     const { page } = await watchedPage();
-    await page.getByTestId('sign-in.mode-toggle').click();
-    await page.getByTestId('sign-in.phone-input').fill('13800000000');
-    await page.getByTestId('sign-in.password-input').fill('demo1234');
-    await page.getByTestId('sign-in.consent').click();
-    await page.getByTestId('sign-in.submit').click();
+    await signInAsDemo(page);
     await page.getByTestId('tab-frame.tab-3').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="mine.avatar"]')?.getAttribute('data-state') === 'ready',
