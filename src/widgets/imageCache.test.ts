@@ -142,16 +142,21 @@ describe('the image cache', () => {
     expect(await d.bytes.get(A)).toBeNull();
   });
 
-  it('gives up on a download that does not finish in time, and tries again next time', async () => {
-    const d = device();
-    d.fetch.mockImplementationOnce(
+  it.each([
+    [
+      'its headers',
       (_url: string, init?: RequestInit) =>
         new Promise<Response>((_resolve, reject) => {
           init?.signal?.addEventListener('abort', () => {
             reject(new DOMException('aborted', 'AbortError'));
           });
         }),
-    );
+    ],
+    ['its headers, under a layer that ignores the signal', () => new Promise<Response>(() => undefined)],
+    ['body', () => Promise.resolve(new Response(new ReadableStream({ start: () => undefined }), { status: 200 }))],
+  ])('gives up on a download stalled in %s, and tries again next time', async (_what, stall) => {
+    const d = device();
+    d.fetch.mockImplementationOnce(stall);
     const cache = d.start();
     await expect(cache.resolve(A)).rejects.toThrow('picture download timed out');
     await expect(cache.resolve(A)).resolves.toMatch(/^blob:/);

@@ -117,6 +117,13 @@ export class ImageCache {
       }
     }
     const controller = new AbortController();
+    // The native HTTP layer may not honour the signal, so the time-out also settles the wait itself.
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      controller.signal.addEventListener('abort', () => {
+        reject(new ImageLoadError('picture download timed out'));
+      });
+    });
+    timedOut.catch(noop);
     const timer = setTimeout(() => {
       controller.abort();
     }, this.deps.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS);
@@ -124,7 +131,10 @@ export class ImageCache {
     try {
       let response: Response;
       try {
-        response = await this.deps.fetch(url, { credentials: 'omit', signal: controller.signal });
+        response = await Promise.race([
+          this.deps.fetch(url, { credentials: 'omit', signal: controller.signal }),
+          timedOut,
+        ]);
       } catch {
         if (controller.signal.aborted) throw new ImageLoadError('picture download timed out');
         // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.
@@ -132,9 +142,9 @@ export class ImageCache {
       }
       if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
       try {
-        blob = await response.blob();
-      } catch {
-        throw new ImageLoadError(controller.signal.aborted ? 'picture download timed out' : 'picture body failed');
+        blob = await Promise.race([response.blob(), timedOut]);
+      } catch (error) {
+        throw error instanceof ImageLoadError ? error : new ImageLoadError('picture body failed');
       }
     } finally {
       clearTimeout(timer);
