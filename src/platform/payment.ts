@@ -22,14 +22,12 @@ export class PaymentUnavailableError extends Error {
   }
 }
 
-// Only the dev server and the build made for the end-to-end suite let a tester answer for the SDK; in a release
-// build the condition is false at build time and the tester's code is left out of the bundle altogether.
-const testerAllowed = import.meta.env.DEV || import.meta.env.VITE_PAYMENT_TESTER === '1';
-
 const platformService: PaymentService = {
   async pay(orderString) {
     if (Capacitor.isNativePlatform()) return Alipay.pay({ orderString });
-    if (testerAllowed) {
+    // Only the dev server and the build made for the end-to-end suite let a tester answer for the SDK; in a
+    // release build the condition is false at build time and the tester's code is left out of the bundle.
+    if (import.meta.env.DEV || import.meta.env.VITE_PAYMENT_TESTER === '1') {
       const { askTester } = await import('./paymentTester');
       return askTester();
     }
