@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { recordToasts, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -14,14 +14,7 @@ const SUCCESS = '支付成功。若会员未及时开通，请联系客服或稍
 const FAILURE = '支付失败,请联系客服!';
 const PARAMS = '/payment/app/alipay/params';
 
-async function api(path: string, token: string | null, body?: unknown): Promise<Json> {
-  const reply = await fetch(`${h.standIn.url}/api/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Json;
-}
+const api = (path: string, token: string | null, body?: unknown): Promise<Json> => standInApi(h, path, token, body);
 
 let phones = 0;
 /** A demo account by its number, or a new candidate of 广东省 · 汉语言文学 without membership. */
@@ -52,17 +45,8 @@ async function openApp(session: string): Promise<Page> {
     window.__MAROVI_TEST_HOOKS__ = true;
     localStorage.setItem('CapacitorStorage.device_already_open', 'true');
     if (localStorage.getItem('userInfo') === null) localStorage.setItem('userInfo', stored);
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        const toast = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
-          '[data-testid="toast"]',
-        );
-        if (toast && r.addedNodes.length > 0) shown.push(toast.textContent);
-      }
-    }).observe(document, { subtree: true, childList: true });
   }, session);
+  await context.addInitScript(recordToasts);
   await page.goto('/');
   await page.getByTestId('home.page').waitFor();
   return page;
