@@ -147,6 +147,7 @@ describe('server HTML in a real browser', () => {
         await page.evaluate(() => document.elementFromPoint(195, 20)?.closest('.html-text') == null),
         `${what}: drawn over the app bar`,
       );
+      if (what.startsWith('an overlay')) await h.shot(page, 'security-overlay-payload');
       await page.getByTestId('app-bar.back').last().click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator.entry"]').length === 1);
     }
