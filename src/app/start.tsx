@@ -26,10 +26,16 @@ export async function initApp(): Promise<void> {
   }
   await clearServerCookies();
   apiClientInstance();
-  // Besides the session, sign-out takes the cookies of both jars and the user's own cached pictures.
+  // Besides the session, sign-out takes the cookies of both jars and the user's own cached pictures; the
+  // pictures may first need SQLite loaded, which the way to the sign-in page does not wait for.
   setSignOutCleanup(async () => {
     apiClientInstance().clearCookies();
-    await Promise.all([clearServerCookies(), imageCache().forgetPersonal()]);
+    imageCache()
+      .forgetPersonal()
+      .catch(() => {
+        console.warn('sign-out: the user’s cached pictures could not be removed');
+      });
+    await clearServerCookies();
   });
   const prefs = preferencesInstance();
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
