@@ -1,8 +1,21 @@
-import { installAntdRender } from './antdRender';
 import { main } from './start';
 import './global.css';
 
-installAntdRender();
-main().catch((error: unknown) => {
-  console.error('start-up failed', error);
-});
+/** After the first frame, once the browser is idle. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+main()
+  // The UI kit's imperative toasts and dialogs are never needed for the first frame.
+  .then(whenIdle)
+  .then(() => import('./antdRender'))
+  .then(({ installAntdRender }) => {
+    installAntdRender();
+  })
+  .catch((error: unknown) => {
+    console.error('start-up failed', error);
+  });
