@@ -2,6 +2,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { apiClientInstance } from '../net/apiClient';
 import { clearServerCookies } from '../platform/cookies';
+import { deviceIdentifier } from '../platform/device';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
@@ -10,6 +11,7 @@ import { AppStateProvider, appState, GrayModeFilter, type AppState } from './app
 import { rootNavigator } from './navigator';
 import { RootApp } from './RootApp';
 import { setSignedInAtStart } from './startupState';
+import { preloadHomePage } from './tabPages';
 
 /**
  * Start-up, before anything is drawn: the stored entries, the one API client, the first-run flag, the session, the
@@ -27,7 +29,13 @@ export async function initApp(): Promise<void> {
   apiClientInstance();
   const prefs = preferencesInstance();
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
-  setSignedInAtStart(restoreSession());
+  const signedIn = restoreSession();
+  setSignedInAtStart(signedIn);
+  if (signedIn) {
+    preloadHomePage();
+    // The home page's first request waits on the device record; its plugin code can come in meanwhile.
+    deviceIdentifier().catch(() => undefined);
+  }
   statusBar()
     .makeTransparent()
     .catch(() => {

@@ -18,6 +18,8 @@ export interface ImageCacheDeps {
   revokeObjectUrl: (url: string) => void;
   /** How long writes of the index are gathered before it is saved. */
   saveDelayMs?: number;
+  /** Runs work once the browser is idle: the index opens then, not while the first screen is drawn. */
+  whenIdle?: (work: () => void) => void;
 }
 
 const noop = () => undefined;
@@ -28,6 +30,8 @@ const noop = () => undefined;
  */
 export class ImageCache {
   private index: Promise<ImageCacheIndex | null> | null = null;
+  /** The open index, or undefined while it has not opened yet. */
+  private opened: ImageCacheIndex | null | undefined = undefined;
   private readonly shown = new Map<string, Promise<string>>();
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
@@ -69,12 +73,66 @@ export class ImageCache {
   }
 
   private openIndex(): Promise<ImageCacheIndex | null> {
-    this.index ??= this.deps.openIndex().catch(() => null);
+    this.index ??= this.deps
+      .openIndex()
+      .catch(() => null)
+      .then((index) => {
+        this.opened = index;
+        return index;
+      });
     return this.index;
   }
 
-  private async load(url: string): Promise<string> {
-    const index = await this.openIndex();
+  private load(url: string): Promise<string> {
+    return this.opened === undefined ? this.loadBeforeIndex(url) : this.loadWithIndex(url, this.opened);
+  }
+
+  /**
+   * Until the index has opened (SQLite and its wasm come after the first screen), a picture that has no stored
+   * bytes is fetched at once and recorded in the index once it is open: a cache miss never waits for SQLite. Only
+   * stored bytes wait for the index, which alone knows whether they are still fresh.
+   */
+  private async loadBeforeIndex(url: string): Promise<string> {
+    const idle = this.deps.whenIdle ?? ((work: () => void) => setTimeout(work, 0));
+    idle(() => void this.openIndex());
+    const stored = await this.deps.bytes.get(url).catch(() => null);
+    if (stored) return this.loadWithIndex(url, await this.openIndex());
+    const now = this.deps.now();
+    const blob = await this.download(url);
+    if (typeof blob === 'string') return blob;
+    void this.openIndex().then((index) => (index ? this.keep(index, url, blob, now) : undefined));
+    return this.deps.toObjectUrl(blob);
+  }
+
+  /** The picture's bytes, or its address when they cannot be read here (the <img> may still load it itself). */
+  private async download(url: string): Promise<Blob | string> {
+    let response: Response;
+    try {
+      response = await this.deps.fetch(url, { credentials: 'omit' });
+    } catch {
+      // Offline, or another origin that does not allow reading its bytes.
+      return url;
+    }
+    if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
+    return response.blob();
+  }
+
+  private async keep(index: ImageCacheIndex, url: string, blob: Blob, now: number): Promise<void> {
+    // Only pictures are kept: an error page served with 200 must not stick for 30 days.
+    if (!blob.type.startsWith('image/')) return;
+    try {
+      await this.deps.bytes.put(url, blob);
+      for (const old of index.record(url, blob.size, now)) {
+        this.drop(old);
+        await this.deps.bytes.delete(old).catch(noop);
+      }
+      this.scheduleSave();
+    } catch {
+      // Storage full or refused: show the picture anyway, uncached.
+    }
+  }
+
+  private async loadWithIndex(url: string, index: ImageCacheIndex | null): Promise<string> {
     const now = this.deps.now();
     if (index) {
       const state = index.lookup(url, now);
@@ -88,28 +146,9 @@ export class ImageCache {
         this.scheduleSave();
       }
     }
-    let response: Response;
-    try {
-      response = await this.deps.fetch(url, { credentials: 'omit' });
-    } catch {
-      // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.
-      return url;
-    }
-    if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
-    const blob = await response.blob();
-    // Only pictures are kept: an error page served with 200 must not stick for 30 days.
-    if (index && blob.type.startsWith('image/')) {
-      try {
-        await this.deps.bytes.put(url, blob);
-        for (const old of index.record(url, blob.size, now)) {
-          this.drop(old);
-          await this.deps.bytes.delete(old).catch(noop);
-        }
-        this.scheduleSave();
-      } catch {
-        // Storage full or refused: show the picture anyway, uncached.
-      }
-    }
+    const blob = await this.download(url);
+    if (typeof blob === 'string') return blob;
+    if (index) await this.keep(index, url, blob, now);
     return this.deps.toObjectUrl(blob);
   }
 
@@ -154,6 +193,10 @@ export function imageCache(): ImageCache {
       fetch: (url, init) => fetch(url, init),
       now: () => Date.now(),
       toObjectUrl: (blob) => URL.createObjectURL(blob),
+      whenIdle: (work) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+        else setTimeout(work, 200);
+      },
       revokeObjectUrl: (url) => {
         URL.revokeObjectURL(url);
       },
