@@ -2,15 +2,15 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { apiClientInstance } from '../net/apiClient';
 import { clearServerCookies } from '../platform/cookies';
-import { deviceIdentifier } from '../platform/device';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
 import { restoreSession } from '../store/session';
+import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
-import { RootApp } from './RootApp';
-import { setSignedInAtStart } from './startupState';
+import { appNavigator, RootApp } from './RootApp';
+import { setSignedInAtStart, signedInAtStart } from './startupState';
 import { preloadHomePage } from './tabPages';
 
 /**
@@ -33,8 +33,6 @@ export async function initApp(): Promise<void> {
   setSignedInAtStart(signedIn);
   if (signedIn) {
     preloadHomePage();
-    // The home page's first request waits on the device record; its plugin code can come in meanwhile.
-    deviceIdentifier().catch(() => undefined);
   }
   statusBar()
     .makeTransparent()
@@ -86,6 +84,8 @@ export async function main(container: Element | null = document.getElementById('
   if (!container) throw new Error('no #root element to start the app in');
   const state = appState();
   const root = renderRoot(container, state);
+  const first = appNavigator().stack()[0];
+  if (signedInAtStart() && first) startEarlyHomeIndex(first.context);
   installTestHooks(state);
   splashScreen()
     .hide()
