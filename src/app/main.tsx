@@ -1,17 +1,21 @@
 import { main } from './start';
 import './global.css';
 
-/** After the first frame, once the browser is idle. */
-function whenIdle(): Promise<void> {
+/** Once the first frame is on screen and the browser is idle. */
+function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 200);
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 200);
+      }, 0);
+    });
   });
 }
 
 main()
   // The UI kit's imperative toasts and dialogs are never needed for the first frame.
-  .then(whenIdle)
+  .then(afterFirstFrame)
   .then(() => import('./antdRender'))
   .then(({ installAntdRender }) => {
     installAntdRender();
