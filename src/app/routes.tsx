@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import { SignInPage } from '../pages/account/SignInPage';
 import { isLoggedIn } from '../store/session';
 import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
@@ -75,7 +76,7 @@ function route<A extends object>(
 const routes: readonly RouteRow[] = [
   route('/', LaunchPageArguments, LaunchPage),
   route('/welcome-page-route', WelcomePageArguments, lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage')),
-  route(SIGN_IN_ROUTE, SignInPageArguments, lazyPage(() => import('../pages/account/SignInPage'), 'SignInPage')),
+  route(SIGN_IN_ROUTE, SignInPageArguments, SignInPage),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
   route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), { transition: 'scale' }),

@@ -7,10 +7,12 @@ import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
 import { imageCache } from '../widgets/imageCache';
+import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
-import { RootApp } from './RootApp';
-import { setSignedInAtStart } from './startupState';
+import { appNavigator, RootApp } from './RootApp';
+import { setSignedInAtStart, signedInAtStart } from './startupState';
+import { preloadHomePage } from './tabPages';
 
 /**
  * Start-up, before anything is drawn: the stored entries, the one API client, the first-run flag, the session, the
@@ -39,7 +41,11 @@ export async function initApp(): Promise<void> {
   });
   const prefs = preferencesInstance();
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
-  setSignedInAtStart(restoreSession());
+  const signedIn = restoreSession();
+  setSignedInAtStart(signedIn);
+  if (signedIn) {
+    preloadHomePage();
+  }
   statusBar()
     .makeTransparent()
     .catch(() => {
@@ -90,6 +96,8 @@ export async function main(container: Element | null = document.getElementById('
   if (!container) throw new Error('no #root element to start the app in');
   const state = appState();
   const root = renderRoot(container, state);
+  const first = appNavigator().stack()[0];
+  if (signedInAtStart() && first) startEarlyHomeIndex(first.context);
   installTestHooks(state);
   splashScreen()
     .hide()

@@ -57,6 +57,28 @@ describe('the image cache', () => {
     expect(d.fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a picture it has not stored without waiting for the index, and records it once the index opens', async () => {
+    const d = device();
+    let openIndex: (index: ImageCacheIndex) => void = () => undefined;
+    const savedIndex = memoryIndexStore();
+    const cache = new ImageCache({
+      openIndex: () => new Promise((resolve) => (openIndex = resolve)),
+      bytes: d.bytes,
+      savedIndex,
+      fetch: d.fetch,
+      now: () => 0,
+      toObjectUrl: (blob) => `blob:${String(blob.size)}`,
+      revokeObjectUrl: () => undefined,
+      whenIdle: () => undefined,
+    });
+    await expect(cache.resolve(A)).resolves.toMatch(/^blob:/);
+    expect(await d.bytes.get(A)).toBeNull();
+    const index = ImageCacheIndex.open(sql, null);
+    openIndex(index);
+    await vi.waitFor(async () => expect(await d.bytes.get(A)).not.toBeNull());
+    expect(index.lookup(A, 1)).toBe('hit');
+  });
+
   it('downloads again once a picture is 30 days old', async () => {
     const d = device();
     const first = d.start();
