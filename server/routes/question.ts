@@ -24,6 +24,8 @@ interface BankPaper {
   type: PracticeCode;
   name: string;
   price: number;
+  /** The membership a paper asks for when it is not free: 1 VIP (the default), 2 SVIP. */
+  privilege?: number;
   /** Positions in the course's question pool, from 1. */
   questions: number[];
 }
@@ -57,6 +59,7 @@ export interface Paper {
   type: PracticeCode;
   name: string;
   price: number;
+  privilege: number;
   questions: PaperQuestion[];
 }
 
@@ -153,6 +156,7 @@ export function papersOf(crsId: number): Paper[] {
       type: p.type,
       name: p.name,
       price: p.price,
+      privilege: p.privilege ?? 1,
       questions: p.questions.flatMap((pos, n) => {
         const q = bank?.questions[pos - 1];
         return q ? [buildQuestion(q, pos, quesId * 100 + n + 1, n + 1)] : [];
@@ -167,9 +171,9 @@ export function paperOf(quesId: number): Paper | null {
   return papersOf(Math.floor(quesId / 100)).find((p) => p.quesId === quesId) ?? null;
 }
 
-/** Free papers are open to everyone; the others to members of the paper's major. */
+/** Free papers are open to everyone; the others to members of the paper's major with the membership they ask for. */
 export function mayAnswer(state: State, user: User, paper: Paper): boolean {
-  return paper.type === 'mftk' || activePrivilege(state, user.phone, Math.floor(paper.crsId / 100)) >= 1;
+  return paper.type === 'mftk' || activePrivilege(state, user.phone, Math.floor(paper.crsId / 100)) >= paper.privilege;
 }
 
 // Scoring.
@@ -230,6 +234,7 @@ export function scoreOf(paper: Paper, attempt: Attempt): Score {
 
 // The book of each account.
 
+/** Seeds of one paper are its attempts in order: the first is attempt 1, the next attempt 2. */
 interface PracticeSeed {
   quesId: number;
   handedIn: boolean;
@@ -286,7 +291,7 @@ function seedBooks(state: State): void {
             booleanAnswer: null,
           });
       });
-      const attempt = openAttempt(state, book, paper.quesId, 1);
+      const attempt = openAttempt(state, book, paper.quesId, attemptsOf(book, paper.quesId).size + 1);
       attempt.answers = answers;
       if (seed.handedIn) handIn(book, paper, attempt);
     }
