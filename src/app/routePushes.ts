@@ -68,3 +68,7 @@ export function pushWrongFeedbackPage<T = unknown>(
 export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
   return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
 }
+
+export function pushMemberCenterPage<T = unknown>(navigator: Navigator): Promise<T | null> {
+  return navigator.push<T>('/member-center-page');
+}

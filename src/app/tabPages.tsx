@@ -7,6 +7,9 @@ import { lazyPage, placeholder } from './pageLoader';
  *   export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
  */
 export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
-export const QuestionBankTabPage: ComponentType = placeholder('QuestionBankTabPage', '题库', { back: false });
+export const QuestionBankTabPage: ComponentType = lazyPage(
+  () => import('../pages/question/QuestionBankTabPage'),
+  'QuestionBankTabPage',
+);
 export const CourseTabPage: ComponentType = placeholder('CourseTabPage', '课程', { back: false });
 export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
