@@ -194,8 +194,8 @@ describe('the bank tab and a course bank', () => {
       ],
       ['01', '2'],
     );
-    const locked = details.getByTestId('paper-card.11010308');
-    assert.equal(await locked.getByTestId('paper-card.11010308.price').textContent(), '￥30.0(非会员)');
+    const locked = details.getByTestId('paper-card.11010310');
+    assert.equal(await locked.getByTestId('paper-card.11010310.price').textContent(), '￥30.0(非会员)');
     assert.equal(await locked.getAttribute('data-badge'), '');
 
     assert.deepEqual(await openedAttempt(page, mock), { quesId: '11010305', ansNum: '2' });

@@ -189,7 +189,8 @@ describe('study state of the stand-in', () => {
       QuestionPaperListResponse,
       call(token, 'GET', '/app/question/list/info/GET?crsId=110103&quesType=null'),
     );
-    const [mock, svip] = data?.mnst ?? [];
+    const mock = data?.mnst?.[0];
+    const svip = data?.mnst?.at(-1);
     // The mock paper: attempt 1 handed in with every answer right, attempt 2 under way.
     expect(mock).toMatchObject({ answerFlag: true, ansNum: 2, isSubmit: 0, rate: 100 });
     expect(typeof mock?.ansId).toBe('number');

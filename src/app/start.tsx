@@ -9,6 +9,7 @@ import { restoreSession } from '../store/session';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { RootApp } from './RootApp';
+import { pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart } from './startupState';
 
 /**
@@ -52,7 +53,14 @@ declare global {
   interface Window {
     /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
     __MAROVI_TEST_HOOKS__?: boolean;
-    __marovi?: { setGrayMode(on: boolean): void; push(name: string, args?: unknown): void; pop(): void };
+    __marovi?: {
+      setGrayMode(on: boolean): void;
+      push(name: string, args?: unknown): void;
+      pop(): void;
+      /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
+      answerPaper(ansNum: number, quesId: number): void;
+      answerResults: unknown[];
+    };
   }
 }
 
@@ -69,6 +77,12 @@ function installTestHooks(state: AppState): void {
     pop() {
       rootNavigator.pop();
     },
+    answerPaper(ansNum, quesId) {
+      void pushQuestionAnswerPage(rootNavigator, ansNum, quesId).then((result) => {
+        window.__marovi?.answerResults.push(result);
+      });
+    },
+    answerResults: [],
   };
 }
 

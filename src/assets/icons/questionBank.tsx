@@ -28,33 +28,6 @@ function cornerBadge(fill: string, shade: string, word: string): IconDrawing {
 }
 
 registerIcons({
-  // Close cross of dialogs and sheets.
-  e654: {
-    draw: (color) => (
-      <path d="M5.5 5.5 L18.5 18.5 M18.5 5.5 L5.5 18.5" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
-    ),
-  },
-  // A handed-in paper: a sheet with a tick.
-  e662: {
-    draw: (color) => (
-      <>
-        <circle cx="12" cy="12" r="11.5" fill={color} opacity="0.12" />
-        <path
-          d="M7.5 5.5 H14 L17 8.5 V18 C17 18.6 16.6 19 16 19 H7.5 C6.9 19 6.5 18.6 6.5 18 V6.5 C6.5 5.9 6.9 5.5 7.5 5.5 Z"
-          fill={color}
-        />
-        <path d="M14 5.5 V8.5 H17" fill="none" stroke="#fff" strokeWidth="0.9" strokeLinejoin="round" />
-        <path
-          d="M9 12.6 L11.1 14.7 L15 10.6"
-          fill="none"
-          stroke="#fff"
-          strokeWidth="1.6"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </>
-    ),
-  },
   'not-submit': cornerBadge('#FF9F2E', '#FFFFFF', '未提交'),
   submit: cornerBadge('#378EF1', '#FFFFFF', '已提交'),
   // A course without papers: an empty tray of sheets.

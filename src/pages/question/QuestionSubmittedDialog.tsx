@@ -1,6 +1,6 @@
 import { type Navigator } from '../../app/navigator';
 import { Glyph } from '../../assets/icons';
-import '../../assets/icons/questionBank';
+import '../../assets/icons/question';
 import { buildText } from '../../widgets/text';
 import './QuestionSubmittedDialog.css';
 
