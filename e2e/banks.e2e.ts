@@ -116,6 +116,22 @@ async function openedAttempt(page: Page, target: Locator): Promise<{ quesId: str
   }
 }
 
+/** Hands in the next attempt at a paper over HTTP with every question answered (the first option, or true). */
+async function handInEverything(token: string | null, quesId: number): Promise<void> {
+  const paper = await api(`/app/question/list/info/GET?crsId=${String(Math.floor(quesId / 100))}&quesType=null`, token);
+  const cards = Object.values(paper.data as Record<string, Json[]>).flat();
+  const ansNum = Number(cards.find((c) => c.quesId === quesId)?.ansNum ?? 0) + 1;
+  const info = await api(`/app/question/infomation/GET?quesId=${String(quesId)}&ansNum=${String(ansNum)}`, token);
+  const questionList = (info.quesList as Json[]).map((q) => ({
+    ...q,
+    hasAnswer: true,
+    booleanAnswer: q.type === 'boolean' ? true : null,
+    options: (q.options as Json[]).map((o, i) => ({ ...o, isSelected: i === 0 })),
+  }));
+  const reply = await api('/app/question/mobile/management', token, { quesId, questionList, ansNum });
+  assert.equal(reply.code, 200);
+}
+
 /** Back from a page without a result, as the system back does. */
 async function goBack(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -236,6 +252,66 @@ describe('the bank tab and a course bank', () => {
     if ((await analysis.getByTestId('placeholder').count()) > 0) {
       assert.ok((await analysis.getByTestId('placeholder.args').textContent())?.includes(`ansId: ${ansId}`));
     }
+  });
+
+  it('an attempt coming back with true reloads the cards at the first tab; the bank tab stays as it was', async () => {
+    const page = await openApp('demo');
+    const tab = await openBankTab(page);
+    const progress = await tab.getByTestId('bank-list.item.110103.progress').textContent();
+    const details = await openDetails(page, 110103);
+    const papers = requestCounter('/app/question/list/info/GET');
+    const chapter = details.getByTestId('paper-card.11010303');
+    await details.getByTestId('bank-details.tab.zjlx').click();
+    await chapter.waitFor();
+    assert.equal(await chapter.getByTestId('paper-card.11010303.stats').textContent(), '共8题');
+    assert.equal(await chapter.getAttribute('data-badge'), '');
+
+    // The answering page's own back closes it with true: the list reloads and the first tab is selected again.
+    assert.deepEqual(await openedAttempt(page, chapter), { quesId: '11010303', ansNum: '1' });
+    await settled(page);
+    await topEntry(page).getByTestId('answer-page.bar.back').click();
+    await settled(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bank-details.pager"]')?.getAttribute('data-index') === '0',
+    );
+    assert.equal(papers(), 1);
+    assert.equal(await details.locator('.adm-tabs-tab-active').textContent(), '免费题库');
+
+    // A hand-in closes the answering page with true too; under the report the cards show the new record.
+    await details.getByTestId('bank-details.tab.zjlx').click();
+    await openedAttempt(page, chapter);
+    const answering = topEntry(page);
+    await answering.getByTestId('question-0.option-0').click();
+    await answering.getByTestId('answer-bar.sheet').click();
+    await page.getByTestId('answer-sheet.submit').click();
+    await page.getByTestId('submit-confirm.confirm').click();
+    await topEntry(page).getByTestId('report.back').waitFor();
+    while (papers() < 2) await page.waitForTimeout(50);
+    await goBack(page);
+    await details.getByTestId('bank-details.tab.zjlx').click();
+    const card = (
+      (await api('/app/question/list/info/GET?crsId=110103&quesType=zjlx', await tokenOf(page))).data as {
+        zjlx: Json[];
+      }
+    ).zjlx[1];
+    assert.ok(card);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="paper-card.11010303"]')?.getAttribute('data-badge') === 'submit',
+    );
+    assert.equal(
+      await chapter.getByTestId('paper-card.11010303.stats').textContent(),
+      `共8题刷题次数1次上次正确率${String(card.rate)}%`,
+    );
+
+    // The bank tab keeps the list it had, whatever the candidate has done since (here: the whole 200-question paper).
+    const token = await tokenOf(page);
+    await handInEverything(token, 11010309);
+    const banks = (await api('/app/question/crs/info/GET?quesType=null', token)).data as Json[];
+    const now = banks.find((b) => b.crsId === 110103)?.rate;
+    assert.notEqual(`完成进度: ${String(now)}%`, progress);
+    await details.getByTestId('bank-details.bar.back').click();
+    await settled(page);
+    assert.equal(await tab.getByTestId('bank-list.item.110103.progress').textContent(), progress);
   });
 
   it('a pull-down reload with the server failing keeps the list and closes the indicator; the next one loads', async () => {
