@@ -341,7 +341,11 @@ describe('the bank tab and a course bank', () => {
   it('a course without papers shows the empty state, whose link goes back to the banks', async () => {
     const page = await openApp('demo');
     const tab = await openBankTab(page);
-    await tab.getByTestId('bank-list.item.110109.study').click();
+    // Every bank of the stand-in has papers: this one answers as a bank whose papers are still to come.
+    await page.route('**/app/question/list/info/GET?*', (route) =>
+      route.fulfill({ json: { code: 200, total: 0, data: {}, msg: '成功' } }),
+    );
+    await tab.getByTestId('bank-list.item.110104.study').click();
     const details = topEntry(page).getByTestId('bank-details.page');
     await details.getByTestId('bank-details.empty').waitFor();
     assert.equal(await details.getByTestId('bank-details.tabs').count(), 0);

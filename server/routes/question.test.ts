@@ -202,16 +202,6 @@ describe('study state of the stand-in', () => {
     expect(data?.lnzt?.[0]).toMatchObject({ ansNum: 0, ansId: '' });
   });
 
-  it('lists a bank still without papers on the bank tab only, where its paper list is empty', async () => {
-    const token = await signIn('13800000000');
-    const banks = async (type: string) =>
-      (await call(token, 'GET', `/app/question/crs/info/GET?quesType=${type}`)).json.data as { crsId: number }[];
-    expect((await banks('null')).find((b) => b.crsId === 110109)).toMatchObject({ quesNum: 0, rate: 0 });
-    expect((await banks('mftk')).some((b) => b.crsId === 110109)).toBe(false);
-    const papers = await call(token, 'GET', '/app/question/list/info/GET?crsId=110109&quesType=null');
-    expect(papers.json).toMatchObject({ code: 200, total: 0 });
-  });
-
   it('forgets the studies of a deregistered account', async () => {
     await call(await signIn('13800000000'), 'POST', '/app/settings/user/log/out');
     const fresh = await signIn('13800000000');

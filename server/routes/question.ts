@@ -1,6 +1,6 @@
 import { badRequest, queryInt, type Ctx, type Router } from '../http';
 import { fixture, type State, type User } from '../state';
-import { bankCover, courseCover } from '../static/pictures';
+import { bankCover } from '../static/pictures';
 import { chosenMajor, coursesOf, findMajor, type MajorCourseEntry, type OfferedMajor } from './major';
 import { activePrivilege } from './member';
 
@@ -404,14 +404,11 @@ function paperItemJson(state: State, user: User, book: StudyBook, paper: Paper) 
   };
 }
 
-/**
- * The courses of the user's major that have papers (of one type, when given), with the share of the pool done;
- * with `withEmpty`, also the courses whose bank has no papers yet.
- */
-function questionCourses(book: StudyBook, major: OfferedMajor, type: PracticeCode | null, withEmpty: boolean) {
+/** The courses of the user's major that have papers (of one type, when given), with the share of the pool done. */
+function questionCourses(book: StudyBook, major: OfferedMajor, type: PracticeCode | null) {
   return coursesOf(major).flatMap((course) => {
     const papers = papersOf(course.crsId).filter((p) => type === null || p.type === type);
-    if (papers.length === 0 && !(withEmpty && course.code in banks)) return [];
+    if (papers.length === 0) return [];
     const pool = new Set(papers.flatMap((p) => p.questions.map((q) => q.poolIndex)));
     const done = new Set<number>();
     for (const p of papers)
@@ -421,7 +418,8 @@ function questionCourses(book: StudyBook, major: OfferedMajor, type: PracticeCod
       {
         crsId: course.crsId,
         crsName: course.name,
-        imageUrl: courseCover(course.crsId),
+        // A bank's cover stands upright, like a book.
+        imageUrl: bankCover(course.crsId),
         quesNum: pool.size,
         rate: pool.size === 0 ? 0 : Math.floor((done.size * 100) / pool.size),
       },
@@ -430,9 +428,9 @@ function questionCourses(book: StudyBook, major: OfferedMajor, type: PracticeCod
 }
 
 /** The question banks of the user's major with this user's progress (for the home index as for the bank tab). */
-export function questionBanksFor(state: State, user: User, type: PracticeCode | null = null, withEmpty = false) {
+export function questionBanksFor(state: State, user: User, type: PracticeCode | null = null) {
   const major = chosenMajor(user);
-  return major ? questionCourses(studyOf(state, user.phone), major, type, withEmpty) : [];
+  return major ? questionCourses(studyOf(state, user.phone), major, type) : [];
 }
 
 /** The "quesType" query: one of the codes, or the text "null" for all types; anything else is refused. */
@@ -450,13 +448,7 @@ export function questionRoutes(router: Router, state: State): void {
     const type = typeQuery(ctx);
     if (type === 'bad') return { json: { code: 400, data: [], msg: '练习类型不存在' } };
     if (!chosenMajor(user)) return { json: { code: 400, data: [], msg: '请先选择报考专业' } };
-    // The bank list shows its covers upright; the home index keeps the landscape course covers.
-    // The bank tab also lists a bank still without papers; the home index does not.
-    const data = questionBanksFor(state, user, type, type === null).map((bank) => ({
-      ...bank,
-      imageUrl: bankCover(bank.crsId),
-    }));
-    return { json: { code: 200, data, msg: '成功' } };
+    return { json: { code: 200, data: questionBanksFor(state, user, type), msg: '成功' } };
   });
 
   router.get('/app/question/list/info/GET', (ctx) => {
