@@ -96,24 +96,14 @@ async function openDetails(page: Page, crsId: number): Promise<Locator> {
   return details;
 }
 
-/** Taps `target` and reads which attempt the answering page opened: its placeholder names it, the page asks for it. */
+/** Taps `target` and reads which attempt the answering page asked the stand-in for. */
 async function openedAttempt(page: Page, target: Locator): Promise<{ quesId: string; ansNum: string }> {
   const asked = requestCounter('/app/question/infomation/GET');
   await target.click();
-  const answer = topEntry(page).getByTestId('page.question-anser-page-route');
-  await answer.waitFor();
-  for (;;) {
-    if ((await answer.getByTestId('placeholder.args').count()) > 0) {
-      const lines = await answer.getByTestId('placeholder.args').locator('li').allTextContents();
-      const field = (key: string) => lines.find((l) => l.startsWith(`${key}: `))?.slice(key.length + 2) ?? '';
-      return { quesId: field('quesId'), ansNum: field('ansNum') };
-    }
-    if (asked() > 0) {
-      const query = queryOf('/app/question/infomation/GET');
-      return { quesId: query.get('quesId') ?? '', ansNum: query.get('ansNum') ?? '' };
-    }
-    await page.waitForTimeout(50);
-  }
+  await topEntry(page).getByTestId('page.question-anser-page-route').waitFor();
+  while (asked() === 0) await page.waitForTimeout(50);
+  const query = queryOf('/app/question/infomation/GET');
+  return { quesId: query.get('quesId') ?? '', ansNum: query.get('ansNum') ?? '' };
 }
 
 /** Hands in the next attempt at a paper over HTTP with every question answered (the first option, or true). */
@@ -356,7 +346,7 @@ describe('the bank tab and a course bank', () => {
     assert.equal(await topEntry(page).getByTestId('bank-tab').count(), 1);
   });
 
-  it('a failing first load of the tab or of a course bank says so; the bank offers the way back', async () => {
+  it('a failing first load of the tab or of a course bank says so, the bank offering the way back; 10004 signs out', async () => {
     const page = await openApp('non-member');
     h.standIn.faults.arm({ kind: 'status', status: 500, path: '/app/question/crs/info/GET' });
     await page.getByTestId('tab-frame.tab-1').click();
@@ -374,11 +364,18 @@ describe('the bank tab and a course bank', () => {
     await failure.getByTestId('bank-details.failure.back').click();
     await settled(page);
     assert.equal(await topEntry(page).getByTestId('bank-tab').count(), 1);
+
+    // An expired session on a pull-down ends on sign-in.
+    h.standIn.faults.arm({ kind: 'code10004', path: '/app/question/crs/info/GET' });
+    await pullDown(page, tab.getByTestId('bank-list'));
+    await topEntry(page).getByTestId('page.sign-in-page-route').waitFor();
+    await settled(page);
+    assert.equal(await page.getByTestId('navigator.entry').count(), 1);
   });
 });
 
 describe('practice-type banks', () => {
-  it('each of the four home menu entries opens the banks of its type; 试题学习 passes the type on', async () => {
+  it("the home menu's four type entries open their banks, 试题学习 passes the type on; the bank rows open their bank", async () => {
     const page = await openApp('non-member');
     const entries = [
       ['menu-1', 'mftk', '免费题库'],
@@ -415,5 +412,16 @@ describe('practice-type banks', () => {
       await settled(page);
       await topEntry(page).getByTestId('home.page').waitFor();
     }
+
+    // The home page's bank rows open a course bank without a type, and "查看更多" the bank tab.
+    await page.getByTestId('home.bank.110103').getByRole('button').click();
+    const details = topEntry(page).getByTestId('bank-details.page');
+    await details.getByTestId('bank-details.tabs').waitFor();
+    assert.deepEqual(Object.fromEntries(queryOf('/app/question/list/info/GET')), { crsId: '110103', quesType: 'null' });
+    await settled(page);
+    await details.getByTestId('bank-details.bar.back').click();
+    await settled(page);
+    await page.getByTestId('home.banks.more').click();
+    await page.getByTestId('bank-tab').getByTestId('bank-list').waitFor();
   });
 });
