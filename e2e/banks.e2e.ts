@@ -229,18 +229,27 @@ describe('the bank tab and a course bank', () => {
     });
     await goBack(page);
     await free.click();
+    const token = await tokenOf(page);
+    const listed = (await api('/app/question/list/info/GET?crsId=110103&quesType=mftk', token)).data as {
+      mftk: Json[];
+    };
+    const ansId = String(listed.mftk[0]?.ansId);
+    const resolutions = requestCounter('/app/question/mobile/resolution');
     await dialog.getByTestId('submitted-dialog.analysis').click();
     const analysis = topEntry(page).getByTestId('page.question-analysis-page-route');
     await analysis.waitFor();
-    const ansId = String(
-      (
-        (await api('/app/question/list/info/GET?crsId=110103&quesType=mftk', await tokenOf(page))).data as {
-          mftk: Json[];
-        }
-      ).mftk[0]?.ansId,
-    );
-    if ((await analysis.getByTestId('placeholder').count()) > 0) {
-      assert.ok((await analysis.getByTestId('placeholder.args').textContent())?.includes(`ansId: ${ansId}`));
+    // Its placeholder names the record and the start; the page itself asks the stand-in for that record.
+    for (;;) {
+      const args = analysis.getByTestId('placeholder.args');
+      if ((await args.count()) > 0) {
+        assert.deepEqual(await args.locator('li').allTextContents(), [`ansId: ${ansId}`, 'index: 0']);
+        break;
+      }
+      if (resolutions() > 0) {
+        assert.equal(queryOf('/app/question/mobile/resolution').get('ansId'), ansId);
+        break;
+      }
+      await page.waitForTimeout(50);
     }
   });
 
