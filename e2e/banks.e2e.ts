@@ -1,24 +1,21 @@
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
   h = await startHarness();
 });
 after(() => h.close());
+// A fault that a failed journey left armed must not fail the next one.
+afterEach(() => {
+  h.standIn.faults.clear();
+});
 
 type Json = Record<string, unknown>;
 
-async function api(path: string, token: string | null, body?: unknown): Promise<Json> {
-  const reply = await fetch(`${h.standIn.url}/api/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Json;
-}
+const api = (path: string, token: string | null, body?: unknown): Promise<Json> => standInApi(h, path, token, body);
 
 let phones = 0;
 /** The demo account (a VIP of 汉语言文学), or a new number of that major without membership. */
@@ -135,7 +132,8 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;
-  const y = box.y + 30;
+  // Below the top of the screen, where a toast may still be showing.
+  const y = box.y + 200;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
