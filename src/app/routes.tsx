@@ -86,9 +86,9 @@ const routes: readonly RouteRow[] = [
   route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage')),
   route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage')),
   route('/member-center-page', MemberCenterPageArguments, lazyPage(() => import('../pages/member/MemberCenterPage'), 'MemberCenterPage')),
-  route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, placeholder('QuestionBankDetailsPage', '题库详情')),
-  route('/question-anser-page-route', QuestionAnswerPageArguments, placeholder('QuestionAnswerPage', '答题')),
-  route('/question-anser-report-page-route', AnswerReportPageArguments, placeholder('AnswerReportPage', '答题报告')),
+  route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, lazyPage(() => import('../pages/question/QuestionBankDetailsPage'), 'QuestionBankDetailsPage')),
+  route('/question-anser-page-route', QuestionAnswerPageArguments, lazyPage(() => import('../pages/question/QuestionAnswerPage'), 'QuestionAnswerPage')),
+  route('/question-anser-report-page-route', AnswerReportPageArguments, lazyPage<{ args: AnswerReportPageArguments }, 'AnswerReportRoutePage'>(() => import('../pages/question/AnswerReportPage'), 'AnswerReportRoutePage')),
   route('/question-analysis-page-route', QuestionAnalysisPageArguments, placeholder('QuestionAnalysisPage', '答案解析')),
   route('/wrong-feedback-page-route', WrongFeedbackPageArguments, placeholder('WrongFeedbackPage', '纠错反馈')),
   route('/wrong-topic-page-route', WrongQuestionBookPageArguments, placeholder('WrongQuestionBookPage', '错题本')),
@@ -98,7 +98,7 @@ const routes: readonly RouteRow[] = [
   route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage')),
   route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage')),
   route('/service-agreement-page-route', UserAgreementPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'UserAgreementPage')),
-  route('/question-type-bank-page-route', QuestionTypeBankPageArguments, placeholder('QuestionTypeBankPage', '题库')),
+  route('/question-type-bank-page-route', QuestionTypeBankPageArguments, lazyPage(() => import('../pages/question/QuestionTypeBankPage'), 'QuestionTypeBankPage')),
 ];
 
 const rowsByName = new Map(routes.map((row) => [row.name, row]));

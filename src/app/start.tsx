@@ -11,6 +11,7 @@ import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { appNavigator, RootApp } from './RootApp';
+import { pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
 import { preloadHomePage } from './tabPages';
 
@@ -70,7 +71,14 @@ declare global {
   interface Window {
     /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
     __MAROVI_TEST_HOOKS__?: boolean;
-    __marovi?: { setGrayMode(on: boolean): void; push(name: string, args?: unknown): void; pop(): void };
+    __marovi?: {
+      setGrayMode(on: boolean): void;
+      push(name: string, args?: unknown): void;
+      pop(): void;
+      /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
+      answerPaper(ansNum: number, quesId: number): void;
+      answerResults: unknown[];
+    };
   }
 }
 
@@ -87,6 +95,12 @@ function installTestHooks(state: AppState): void {
     pop() {
       rootNavigator.pop();
     },
+    answerPaper(ansNum, quesId) {
+      void pushQuestionAnswerPage(rootNavigator, ansNum, quesId).then((result) => {
+        window.__marovi?.answerResults.push(result);
+      });
+    },
+    answerResults: [],
   };
 }
 

@@ -8,7 +8,10 @@ import { lazyPage, placeholder } from './pageLoader';
  */
 const loadHomePage = () => import('../pages/home/HomePage');
 export const HomePage: ComponentType = lazyPage(loadHomePage, 'HomePage');
-export const QuestionBankTabPage: ComponentType = placeholder('QuestionBankTabPage', '题库', { back: false });
+export const QuestionBankTabPage: ComponentType = lazyPage(
+  () => import('../pages/question/QuestionBankTabPage'),
+  'QuestionBankTabPage',
+);
 export const CourseTabPage: ComponentType = placeholder('CourseTabPage', '课程', { back: false });
 export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
 
