@@ -8,6 +8,8 @@ import { openPreferences, preferencesInstance } from '../store/preferences';
 import { restoreSession } from '../store/session';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
+import type { NewsArticle } from './routeArguments';
+import { pushNewsWebViewPage } from './routePushes';
 import { RootApp } from './RootApp';
 import { setSignedInAtStart } from './startupState';
 
@@ -52,7 +54,13 @@ declare global {
   interface Window {
     /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
     __MAROVI_TEST_HOOKS__?: boolean;
-    __marovi?: { setGrayMode(on: boolean): void; push(name: string, args?: unknown): void; pop(): void };
+    __marovi?: {
+      setGrayMode(on: boolean): void;
+      push(name: string, args?: unknown): void;
+      /** The news page has no way in from the app yet. */
+      pushNews(article: NewsArticle): void;
+      pop(): void;
+    };
   }
 }
 
@@ -65,6 +73,9 @@ function installTestHooks(state: AppState): void {
     },
     push(name, args) {
       void rootNavigator.push(name, args as object | null);
+    },
+    pushNews(article) {
+      void pushNewsWebViewPage(rootNavigator, article);
     },
     pop() {
       rootNavigator.pop();
