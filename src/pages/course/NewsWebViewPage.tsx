@@ -120,7 +120,7 @@ export function NewsWebViewPage({ args }: { args: NewsWebViewPageArguments }) {
         iconButton('md-e5a7', '返回', () => navigator.pop(), 'news.back'),
       )}
       <div className="news-page__body">
-        <div className="news-page__scroll">
+        <div className="news-page__scroll" data-testid="news.scroll">
           {article && <HeadSections article={article} />}
           {srcDoc === null ? (
             <div className="news-frame" style={{ height: `${String(webViewHeight)}px` }} />

@@ -110,7 +110,8 @@ export async function loadArticle(article: string, fetcher: typeof fetch = globa
   try {
     const response = await fetcher(article, { signal: controller.signal, credentials: 'omit' });
     const html = await response.text();
-    return response.ok ? { kind: 'loaded', html } : { kind: 'failed', html };
+    if (response.ok) return { kind: 'loaded', html };
+    return { kind: 'failed', html: html.trim() === '' ? null : html };
   } catch {
     return { kind: 'failed', html: null };
   } finally {

@@ -29,4 +29,4 @@ export const NEWS_FRAME_SCRIPT = `(function () {
 })();`;
 
 /** The frame's one style sheet, also fixed text, for the same reason. */
-export const NEWS_FRAME_STYLE = `html{height:auto}body{margin:0;padding:12px 18px 24px;font-family:"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff;line-height:1.75;font-size:16px;overflow-wrap:break-word}h1,h2,h3{font-size:18px;line-height:1.4;margin:0 0 8px}p{margin:0 0 12px;text-indent:2em}img{display:block;max-width:100%;height:auto;margin:8px auto}a{color:#378ef1}`;
+export const NEWS_FRAME_STYLE = `html{height:auto}body{margin:0;padding:12px 18px 24px;font-family:"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff;line-height:1.75;font-size:16px;overflow-wrap:break-word}h1,h2,h3{font-size:18px;line-height:1.4;margin:0 0 8px}p{margin:0 0 12px;text-indent:2em}figure{margin:12px 0}figcaption{color:#999;font-size:13px;text-align:center}img{display:block;max-width:100%;height:auto;margin:8px auto}a{color:#378ef1}`;
