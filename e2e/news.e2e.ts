@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { recordToasts, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -25,12 +25,13 @@ const article = (key: string) => ({
 });
 
 async function demoSession(): Promise<string> {
-  const reply = await fetch(`${h.standIn.url}/api/v1/login/app/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ phone: '13800000000', password: 'demo1234', channel: null, equipment: null }),
+  const body = await standInApi(h, '/login/app/password', null, {
+    phone: '13800000000',
+    password: 'demo1234',
+    channel: null,
+    equipment: null,
   });
-  return JSON.stringify(((await reply.json()) as { data: unknown }).data);
+  return JSON.stringify(body.data);
 }
 
 interface Options {
@@ -43,29 +44,23 @@ interface Options {
 async function openNews(key: string, { signedIn = true, share = 'record' }: Options = {}): Promise<Page> {
   const { context, page } = await h.newPage();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.addInitScript(recordToasts);
   const session = signedIn ? await demoSession() : null;
   await context.addInitScript(
     ([stored, sheet]) => {
+      // Not in the article's frame, which may not touch storage.
+      if (window.top !== window) return;
       window.__MAROVI_TEST_HOOKS__ = true;
       if (stored !== null && localStorage.getItem('userInfo') === null) {
         localStorage.setItem('CapacitorStorage.device_already_open', 'true');
         localStorage.setItem('userInfo', stored);
       }
-      const w = window as unknown as { __toasts: string[]; __shared: unknown[] };
-      w.__toasts = [];
+      const w = window as unknown as { __shared: unknown[] };
       w.__shared = [];
       Object.defineProperty(navigator, 'share', {
         configurable: true,
         value: sheet === 'record' ? (data: unknown) => (w.__shared.push(data), Promise.resolve()) : undefined,
       });
-      new MutationObserver((records) => {
-        for (const r of records) {
-          const toast = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
-            '[data-testid="toast"]',
-          );
-          if (toast && r.addedNodes.length > 0) w.__toasts.push(toast.textContent);
-        }
-      }).observe(document, { subtree: true, childList: true });
     },
     [session, share] as const,
   );

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { recordToasts, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -14,33 +14,25 @@ beforeEach(() => {
 
 /** Signs the demo account in over HTTP and returns the session as the app stores it. */
 async function demoSession(): Promise<string> {
-  const reply = await fetch(`${h.standIn.url}/api/v1/login/app/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ phone: '13800000000', password: 'demo1234', channel: null, equipment: null }),
+  const body = await standInApi(h, '/login/app/password', null, {
+    phone: '13800000000',
+    password: 'demo1234',
+    channel: null,
+    equipment: null,
   });
-  return JSON.stringify(((await reply.json()) as { data: unknown }).data);
+  return JSON.stringify(body.data);
 }
 
 /** A fresh phone with the test hooks on, a session when given, and every toast text recorded in order. */
 async function openApp(session: string | null): Promise<Page> {
   const { context, page } = await h.newPage();
+  await context.addInitScript(recordToasts);
   await context.addInitScript((stored) => {
     window.__MAROVI_TEST_HOOKS__ = true;
     if (stored !== null && localStorage.getItem('userInfo') === null) {
       localStorage.setItem('CapacitorStorage.device_already_open', 'true');
       localStorage.setItem('userInfo', stored);
     }
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        const toast = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest(
-          '[data-testid="toast"]',
-        );
-        if (toast && r.addedNodes.length > 0) shown.push(toast.textContent);
-      }
-    }).observe(document, { subtree: true, childList: true });
   }, session);
   await page.goto('/');
   return page;
@@ -269,6 +261,18 @@ describe('the grades page', () => {
     const page = await openGrades();
     await section(page, 'passed').getByTestId('grades.passed.edit-0').tap();
     const sheet = page.getByTestId('score-sheet');
+    await sheet.waitFor();
+    await settled(page);
+    // Pulled down by its title, the sheet goes.
+    const title = await sheet.getByTestId('score-sheet.name').boundingBox();
+    assert.ok(title);
+    await page.mouse.move(title.x + 10, title.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 10, title.y + 60, { steps: 4 });
+    await page.mouse.move(title.x + 10, title.y + 130, { steps: 4 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await section(page, 'passed').getByTestId('grades.passed.edit-0').tap();
     await sheet.waitFor();
     await enterScore(page, '');
     await waitForToast(page, '请输入数字');

@@ -35,6 +35,8 @@ export function ScoreSheet({ courseName, initialText, onTextChange, onSubmit, on
   }, []);
 
   const onPointerDown = (e: PointerEvent) => {
+    // Held, so that the moves still come here once the finger has left the title row.
+    e.currentTarget.setPointerCapture(e.pointerId);
     setDrag({ from: e.clientY, by: 0 });
   };
   const onPointerMove = (e: PointerEvent) => {
