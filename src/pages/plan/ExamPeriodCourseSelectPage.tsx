@@ -5,7 +5,6 @@ import { buildCommonAppBar } from '../../widgets/appBars';
 import { RoundCheckBox } from '../../widgets/checkBox';
 import { dp } from '../../widgets/units';
 import { halfDayPicture, isChosenCourse, selectionSlots, type SelectionSlot } from './examPlan';
-import { PlanExamPage } from './PlanExamPage';
 import './PlanExamPage.css';
 
 function SlotBlock({ slot, index }: { slot: SelectionSlot; index: number }) {
@@ -42,11 +41,9 @@ function SlotBlock({ slot, index }: { slot: SelectionSlot; index: number }) {
 /** The courses of one exam period's slots, with the sample choice; "确定" goes back to the plan page. */
 export function ExamPeriodCourseSelectPage({ title }: { title: string | null }) {
   const navigator = useNavigator();
-  const confirmCourseSelection = () => {
-    // A fresh plan page takes this page's place and is closed at once, which leaves the opener on top as it was.
-    void navigator.replaceWithPage(() => <PlanExamPage />, 'plan-exam');
-    navigator.pop();
-  };
+  // Back to the plan page that opened this one, as it was left. Putting a fresh plan page in this one's place
+  // and closing that at once ends there too, but shows this page sliding back in on the way.
+  const confirmCourseSelection = () => navigator.pop();
   return (
     <div className="select-page" data-testid="course-select.page">
       {buildCommonAppBar(title ?? '', { testId: 'course-select.bar' })}
