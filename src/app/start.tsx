@@ -11,7 +11,8 @@ import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { appNavigator, RootApp } from './RootApp';
-import { pushQuestionAnswerPage } from './routePushes';
+import type { NewsArticle } from './routeArguments';
+import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
 import { preloadHomePage } from './tabPages';
 
@@ -78,6 +79,8 @@ declare global {
       /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
       answerPaper(ansNum: number, quesId: number): void;
       answerResults: unknown[];
+      /** The news page has no way in from the app yet. */
+      pushNews(article: NewsArticle): void;
     };
   }
 }
@@ -91,6 +94,9 @@ function installTestHooks(state: AppState): void {
     },
     push(name, args) {
       void rootNavigator.push(name, args as object | null);
+    },
+    pushNews(article) {
+      void pushNewsWebViewPage(rootNavigator, article);
     },
     pop() {
       rootNavigator.pop();
