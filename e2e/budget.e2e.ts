@@ -46,16 +46,17 @@ describe('budgets', () => {
     };
     const depth = 50;
     // One round first, so that lazily loaded code is not counted as growth.
+    // Pages go on and off without waiting out each transition: the leaving ones slide away together.
     const round = async () => {
       const start = await entries(page);
-      for (let i = 0; i < depth; i++) {
-        await page.evaluate(() => window.__marovi?.push('/plan-exam-page-route', null));
-      }
+      await page.evaluate((n) => {
+        for (let i = 0; i < n; i++) window.__marovi?.push('/plan-exam-page-route', null);
+      }, depth);
       await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n, start + depth);
-      for (let i = 0; i < depth; i++) {
-        await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-        await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n, start + depth - i - 1);
-      }
+      await page.evaluate((n) => {
+        for (let i = 0; i < n; i++) window.__marovi?.pop();
+      }, depth);
+      await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n, start);
     };
     await round();
     const before = await heap();

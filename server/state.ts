@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { AttemptLimiter } from './attempts';
 import { HttpError, type Ctx } from './http';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -90,6 +91,7 @@ export interface StudyBook {
   lastStudied: Map<number, LastStudied>;
 }
 
+/** One review as the stand-in keeps it; likes are the phones that like it, so each user counts once. */
 export interface CourseReview {
   id: number;
   crsId: number;
@@ -120,6 +122,10 @@ export class State {
   readonly study = new Map<string, StudyBook>();
   /** Course reviews by course id, with their likes; filled from the fixture on first use of a course. */
   readonly reviews = new Map<number, CourseReview[]>();
+  /** The stand-in's clock; tests move it to get past waits. */
+  now: () => number = () => Date.now();
+  /** Wrong codes and passwords by phone number. */
+  readonly signInAttempts = new AttemptLimiter(() => this.now());
 
   constructor() {
     for (const u of fixture<User[]>('users.json')) this.users.set(u.phone, { ...u });

@@ -183,6 +183,25 @@ describe('study state of the stand-in', () => {
     expect((await call(token, 'GET', '/app/course/detail/GET?crsId=110103')).json.code).toBe(200);
   });
 
+  it('shows the demo account every state a paper card can be in', async () => {
+    const token = await signIn('13800000000');
+    const { data } = await read(
+      QuestionPaperListResponse,
+      call(token, 'GET', '/app/question/list/info/GET?crsId=110103&quesType=null'),
+    );
+    const mock = data?.mnst?.[0];
+    const svip = data?.mnst?.at(-1);
+    // The mock paper: attempt 1 handed in with every answer right, attempt 2 under way.
+    expect(mock).toMatchObject({ answerFlag: true, ansNum: 2, isSubmit: 0, rate: 100 });
+    expect(typeof mock?.ansId).toBe('number');
+    // A VIP may not answer the paper that asks for SVIP.
+    expect(svip).toMatchObject({ answerFlag: false, price: 30 });
+    const locked = await call(token, 'GET', `/app/question/infomation/GET?quesId=${String(svip?.quesId)}&ansNum=1`);
+    expect(locked.json).toMatchObject({ code: 400, quesList: null });
+    expect(data?.mftk?.[0]).toMatchObject({ isSubmit: 1, ansNum: 1 });
+    expect(data?.lnzt?.[0]).toMatchObject({ ansNum: 0, ansId: '' });
+  });
+
   it('forgets the studies of a deregistered account', async () => {
     await call(await signIn('13800000000'), 'POST', '/app/settings/user/log/out');
     const fresh = await signIn('13800000000');

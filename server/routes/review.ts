@@ -3,8 +3,6 @@ import { fixture, type CourseReview, type State, type User } from '../state';
 import { AVATAR_URL, displayName } from './account';
 import { courseEntry } from './question';
 
-/** One review as the stand-in keeps it; likes are the phones that like it, so each user counts once. */
-
 interface SeedReview {
   id: number;
   crsId: number;

@@ -51,13 +51,13 @@ describe('the sample data of the demo account', () => {
     expect(json.data).toMatchObject({ price: 199, major: '汉语言文学', orderMsg: 'VIP会员续费（一年）' });
   });
 
-  it('shows the first course 35 % studied and the 17-question bank 58 % answered', async () => {
+  it('shows the first course 35 % studied and the 200-question bank 8 % answered', async () => {
     const { token } = await server.signIn(DEMO);
     const { json } = await server.call('GET', '/login/index/info/GET?channel=android&equipment=x', token);
     const data = json.data as { crsData: Row[]; quesData: Row[] };
     expect(data.crsData[0]).toMatchObject({ crsName: '中国古代文学史(一)', watchFlag: true, rate: 35 });
     expect(data.crsData.some((c) => c.watchFlag === false)).toBe(true);
-    // Two handed-in papers of the demo account cover 10 of the course's 17 questions.
-    expect(data.quesData.find((b) => b.crsId === 110103)).toMatchObject({ quesNum: 17, rate: 58 });
+    // Three handed-in papers of the demo account cover 16 of the course's 200 questions.
+    expect(data.quesData.find((b) => b.crsId === 110103)).toMatchObject({ quesNum: 200, rate: 8 });
   });
 });

@@ -5,6 +5,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -57,7 +58,8 @@ export interface Navigator {
   pushAndRemoveAll<T = unknown>(name: string, args?: object | null): Promise<T | null>;
   /** Puts the route in place of the top entry, whose opener gets null. */
   replace<T = unknown>(name: string, args?: object | null): Promise<T | null>;
-  replaceWithPage<T = unknown>(render: () => ReactNode, name?: string): Promise<T | null>;
+  /** Puts a page built directly in place of the top entry; the replaced entry's opener gets `result`. */
+  replaceWithPage<T = unknown>(render: () => ReactNode, name?: string, result?: unknown): Promise<T | null>;
   pushPage<T = unknown>(render: () => ReactNode, name?: string): Promise<T | null>;
   /** Closes the top entry (page, dialog or sheet). The last page is never popped. */
   pop(result?: unknown): void;
@@ -146,8 +148,8 @@ export class StackNavigator implements Navigator {
     return this.add<T>(this.pageEntry(name, null, 'slide', render), 'push');
   }
 
-  replaceWithPage<T = unknown>(render: () => ReactNode, name = 'page'): Promise<T | null> {
-    return this.add<T>(this.pageEntry(name, null, 'slide', render), 'replace');
+  replaceWithPage<T = unknown>(render: () => ReactNode, name = 'page', result: unknown = null): Promise<T | null> {
+    return this.add<T>(this.pageEntry(name, null, 'slide', render), 'replace', result);
   }
 
   showDialog<T = unknown>(
@@ -240,13 +242,17 @@ export class StackNavigator implements Navigator {
     };
   }
 
-  private add<T>(entry: StackEntry, mode: 'push' | 'replace' | 'removeAll'): Promise<T | null> {
+  private add<T>(
+    entry: StackEntry,
+    mode: 'push' | 'replace' | 'removeAll',
+    replacedResult: unknown = null,
+  ): Promise<T | null> {
     const promise = new Promise<T | null>((resolve) => {
       this.resolvers.set(entry.key, resolve as (value: unknown) => void);
     });
     const stack = this.stack();
     const removed = mode === 'push' ? [] : mode === 'replace' ? stack.slice(-1) : stack;
-    for (const old of removed) this.settle(old.key, null);
+    for (const old of removed) this.settle(old.key, replacedResult);
     this.entries = [...this.entries, entry];
     if (removed.length > 0) this.leave(removed, false);
     else this.emit();
@@ -334,7 +340,7 @@ export const rootNavigator: Navigator = {
   push: (name, args) => requireRoot().push(name, args),
   pushAndRemoveAll: (name, args) => requireRoot().pushAndRemoveAll(name, args),
   replace: (name, args) => requireRoot().replace(name, args),
-  replaceWithPage: (render, name) => requireRoot().replaceWithPage(render, name),
+  replaceWithPage: (render, name, result) => requireRoot().replaceWithPage(render, name, result),
   pushPage: (render, name) => requireRoot().pushPage(render, name),
   pop: (result) => {
     requireRoot().pop(result);
@@ -475,6 +481,9 @@ export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = uses
     const below = entries.slice(0, Math.max(0, at)).findLast((e) => e.kind === 'page');
     if (below) visible.add(below.key);
   }
+  // While a page slides in or out, one shield takes the taps instead of making the page beneath inert, which
+  // would restyle its whole tree in the frame of the tap.
+  const sliding = entries.some((e) => e.kind === 'page' && e.phase !== 'shown' && e.transition !== 'none');
 
   useEffect(() => {
     if (!handlesBack) return;
@@ -505,10 +514,12 @@ export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = uses
             entry={entry}
             visible={visible.has(entry.key)}
             live={entry.key === top?.key}
+            inert={entry.key !== top?.key && !(sliding && visible.has(entry.key))}
             navigator={navigator}
             drag={drag?.key === entry.key ? drag : null}
           />
         ))}
+        {sliding && <div className="nav-shield" data-testid="navigator.shield" />}
       </div>
     </NavigatorContext.Provider>
   );
@@ -518,6 +529,7 @@ interface EntryLayerProps {
   entry: StackEntry;
   visible: boolean;
   live: boolean;
+  inert: boolean;
   navigator: StackNavigator;
   drag: Drag | null;
 }
@@ -533,14 +545,22 @@ function dragStyle(drag: Drag | null, leaving: boolean): CSSProperties | undefin
 }
 
 // Memoised: a change of the stack redraws only the entries whose place in it changed, not every covered page.
-const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator, drag }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navigator, drag }: EntryLayerProps) {
   const phase = entry.phase === 'leaving' && !entry.exitAnimated ? 'covered' : entry.phase;
-  const body = (
-    <EntryContext.Provider value={entry}>
-      <PageErrorBoundary>
-        <Suspense fallback={<div className="nav-loading" aria-busy="true" />}>{entry.render()}</Suspense>
-      </PageErrorBoundary>
-    </EntryContext.Provider>
+  // The page's own tree is built once per entry: a change of phase or of cover restyles this layer only, and the
+  // page below a push is not drawn again in the frame of the tap. Key, context and arguments never change.
+  const { key, render } = entry;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first record of the entry serves its whole life
+  const stable = useMemo(() => entry, [key]);
+  const body = useMemo(
+    () => (
+      <EntryContext.Provider value={stable}>
+        <PageErrorBoundary>
+          <Suspense fallback={<div className="nav-loading" aria-busy="true" />}>{render()}</Suspense>
+        </PageErrorBoundary>
+      </EntryContext.Provider>
+    ),
+    [stable, render],
   );
   return (
     <div
@@ -549,10 +569,9 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator, d
       data-route={entry.name}
       data-kind={entry.kind}
       data-top={live ? 'true' : undefined}
-      // Covered pages keep their layout and scroll position: hidden, not removed from layout.
-      style={visible ? undefined : { visibility: 'hidden' }}
+      // Covered pages keep their layout and scroll position, and the browser skips their trees while hidden.
       data-covered={visible ? undefined : 'true'}
-      inert={!live}
+      inert={inert}
       aria-hidden={live ? undefined : true}
     >
       {entry.kind === 'page' ? (

@@ -3,11 +3,13 @@ import type { Navigator } from './navigator';
 import {
   ApplicationPageArguments,
   CourseDetailsPageArguments,
+  NewsWebViewPageArguments,
   QuestionAnalysisPageArguments,
   QuestionAnswerPageArguments,
   QuestionBankDetailsPageArguments,
   QuestionTypeBankPageArguments,
   WrongFeedbackPageArguments,
+  type NewsArticle,
 } from './routeArguments';
 
 /*
@@ -16,6 +18,8 @@ import {
  */
 export const SIGN_IN_ROUTE = '/sign-in-page-route';
 export const APPLICATION_ROUTE = '/application-page-route';
+export const MEMBER_CENTER_ROUTE = '/member-center-page';
+export const PURCHASE_RECORD_ROUTE = '/purchase-record-page';
 
 // Typed pushes: each builds the argument object and resolves with what the page pops with (null on back).
 
@@ -37,6 +41,15 @@ export function pushQuestionBankDetailsPage<T = unknown>(
     '/question-bank-details-page-route',
     new QuestionBankDetailsPageArguments(crsId, crsName, quesType),
   );
+}
+
+/** Puts a fresh bank details page of the course in place of the page on top (no practice type). */
+export function replaceWithQuestionBankDetailsPage<T = unknown>(
+  navigator: Navigator,
+  crsId: number,
+  crsName: string,
+): Promise<T | null> {
+  return navigator.replace<T>('/question-bank-details-page-route', new QuestionBankDetailsPageArguments(crsId, crsName));
 }
 
 /** Note the order: the attempt number first, then the paper. */
@@ -67,4 +80,13 @@ export function pushWrongFeedbackPage<T = unknown>(
 
 export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
   return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
+}
+
+export function pushNewsWebViewPage(navigator: Navigator, article: NewsArticle): Promise<unknown> {
+  return navigator.push('/details-page-route', new NewsWebViewPageArguments(article));
+}
+
+/** The member centre, for anything the candidate may not use yet (papers, courses) and the home and mine entries. */
+export function pushMemberCenterPage<T = unknown>(navigator: Navigator): Promise<T | null> {
+  return navigator.push<T>(MEMBER_CENTER_ROUTE);
 }

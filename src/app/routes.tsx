@@ -1,5 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
+import { SignInPage } from '../pages/account/SignInPage';
 import { isLoggedIn } from '../store/session';
+import { buildCommonAppBar } from '../widgets/appBars';
 import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
@@ -76,29 +78,29 @@ function route<A extends object>(
 const routes: readonly RouteRow[] = [
   route('/', LaunchPageArguments, LaunchPage),
   route('/welcome-page-route', WelcomePageArguments, lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage')),
-  route(SIGN_IN_ROUTE, SignInPageArguments, lazyPage(() => import('../pages/account/SignInPage'), 'SignInPage')),
+  route(SIGN_IN_ROUTE, SignInPageArguments, SignInPage),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
-  route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), { transition: 'scale' }),
+  route('/details-page-route', NewsWebViewPageArguments, lazyPage(() => import('../pages/course/NewsWebViewPage'), 'NewsWebViewPage'), { transition: 'scale' }),
   route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage', { title: '常见问题' })),
-  route('/purchase-record-page', PurchaseRecordPageArguments, placeholder('PurchaseRecordPage', '购买记录')),
+  route('/purchase-record-page', PurchaseRecordPageArguments, lazyPage(() => import('../pages/member/PurchaseRecordPage'), 'PurchaseRecordPage', { title: '购买记录', placeholder: 'list' })),
   route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
   route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage', { title: '专业信息' })),
   route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage', { title: '计算机应用技术', placeholder: 'list' })),
-  route('/member-center-page', MemberCenterPageArguments, placeholder('MemberCenterPage', '会员中心')),
-  route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, placeholder('QuestionBankDetailsPage', '题库详情')),
-  route('/question-anser-page-route', QuestionAnswerPageArguments, placeholder('QuestionAnswerPage', '答题')),
-  route('/question-anser-report-page-route', AnswerReportPageArguments, placeholder('AnswerReportPage', '答题报告')),
+  route('/member-center-page', MemberCenterPageArguments, lazyPage(() => import('../pages/member/MemberCenterPage'), 'MemberCenterPage', { header: () => buildCommonAppBar('开通会员', { background: '#505056' }) })),
+  route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, lazyPage(() => import('../pages/question/QuestionBankDetailsPage'), 'QuestionBankDetailsPage')),
+  route('/question-anser-page-route', QuestionAnswerPageArguments, lazyPage(() => import('../pages/question/QuestionAnswerPage'), 'QuestionAnswerPage')),
+  route('/question-anser-report-page-route', AnswerReportPageArguments, lazyPage<{ args: AnswerReportPageArguments }, 'AnswerReportRoutePage'>(() => import('../pages/question/AnswerReportPage'), 'AnswerReportRoutePage')),
   route('/question-analysis-page-route', QuestionAnalysisPageArguments, placeholder('QuestionAnalysisPage', '答案解析')),
   route('/wrong-feedback-page-route', WrongFeedbackPageArguments, placeholder('WrongFeedbackPage', '纠错反馈')),
   route('/wrong-topic-page-route', WrongQuestionBookPageArguments, placeholder('WrongQuestionBookPage', '错题本')),
-  route('/grades-page', GradesPageArguments, placeholder('GradesPage', '我的成绩')),
+  route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage', { title: '我的成绩' })),
   route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, placeholder('WrongTopicAnalysisPage', '错题解析')),
-  route('/plan-exam-page-route', PlanExamPageArguments, placeholder('PlanExamPage', '考试计划'), { checked: false }),
+  route('/plan-exam-page-route', PlanExamPageArguments, lazyPage(() => import('../pages/plan/PlanExamPage'), 'PlanExamPage', { title: '规划考期' }), { checked: false }),
   route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage', { title: '联系我们' })),
   route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage', { title: '隐私政策', placeholder: 'list' })),
   route('/service-agreement-page-route', UserAgreementPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'UserAgreementPage', { title: '用户服务协议', placeholder: 'list' })),
-  route('/question-type-bank-page-route', QuestionTypeBankPageArguments, placeholder('QuestionTypeBankPage', '题库')),
+  route('/question-type-bank-page-route', QuestionTypeBankPageArguments, lazyPage(() => import('../pages/question/QuestionTypeBankPage'), 'QuestionTypeBankPage')),
 ];
 
 const rowsByName = new Map(routes.map((row) => [row.name, row]));

@@ -1,4 +1,5 @@
 import { HttpFailure, type HttpReply, type HttpRequest, type Transport } from './chain';
+import { readCappedText } from './replyBody';
 
 export interface TransportOptions {
   /** Until the connection is made. */
@@ -6,6 +7,8 @@ export interface TransportOptions {
   /** For the reply to start, and again from its start until the whole body has been read. */
   receiveTimeoutMs: number;
   fetch: typeof fetch;
+  /** The largest reply body read; a larger one fails (default a few MB). */
+  maxReplyBytes?: number;
 }
 
 export type TimeoutKind = 'connectTimeout' | 'receiveTimeout';
@@ -68,7 +71,8 @@ export function fetchTransport(options: TransportOptions): Transport {
         credentials: 'same-origin',
       });
       const response = await within(sent, startMs, startKind, controller);
-      const text = await within(response.text(), options.receiveTimeoutMs, 'receiveTimeout', controller);
+      const body = readCappedText(response, options.maxReplyBytes);
+      const text = await within(body, options.receiveTimeoutMs, 'receiveTimeout', controller);
       const contentType = response.headers.get('content-type');
       const ok = response.status >= 200 && response.status <= 299;
       reply = {
