@@ -32,17 +32,19 @@ export function reachableRoutes(name: string): readonly string[] {
 
 type Idle = (run: () => void) => () => void;
 
-// iOS WebViews have no idle callback; a second's wait keeps the fetches out of the first paint there.
+/** After a page has come, its own code, data and pictures go first: the fetches ahead wait this long. */
+const SETTLE_MS = 2000;
+
+// iOS WebViews have no idle callback: there the wait alone has to do.
 const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => {
-      cancelIdleCallback(id);
-    };
-  }
-  const id = setTimeout(run, 1000);
+  let idle: number | null = null;
+  const wait = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 3000 });
+    else run();
+  }, SETTLE_MS);
   return () => {
-    clearTimeout(id);
+    clearTimeout(wait);
+    if (idle !== null) cancelIdleCallback(idle);
   };
 };
 
