@@ -81,7 +81,7 @@ const routes: readonly RouteRow[] = [
   route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), { transition: 'scale' }),
   route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage')),
   route('/purchase-record-page', PurchaseRecordPageArguments, placeholder('PurchaseRecordPage', '购买记录')),
-  route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
+  route('/course-details-page-route', CourseDetailsPageArguments, lazyPage(() => import('../pages/course/CourseDetailsPage'), 'CourseDetailsPage')),
   route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage')),
   route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage')),
   route('/member-center-page', MemberCenterPageArguments, placeholder('MemberCenterPage', '会员中心')),

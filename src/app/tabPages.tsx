@@ -8,5 +8,5 @@ import { lazyPage, placeholder } from './pageLoader';
  */
 export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
 export const QuestionBankTabPage: ComponentType = placeholder('QuestionBankTabPage', '题库', { back: false });
-export const CourseTabPage: ComponentType = placeholder('CourseTabPage', '课程', { back: false });
+export const CourseTabPage: ComponentType = lazyPage(() => import('../pages/course/CourseTabPage'), 'CourseTabPage');
 export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
