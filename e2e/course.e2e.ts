@@ -74,6 +74,24 @@ const settled = (page: Page) =>
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 
+/** A finger dragging `target` 200 px down and letting go (the pull-to-refresh listens to touches). */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  await touch('touchEnd', 200);
+  await cdp.detach();
+}
+
 async function openCourseTab(page: Page): Promise<Locator> {
   await page.getByTestId('tab-frame.tab-2').click();
   const tab = page.getByTestId('course-tab.page');
@@ -133,6 +151,12 @@ describe('the course tab', () => {
     const paid = tab.getByTestId('course-tab.item.110105');
     assert.equal((await paid.getByTestId('course-tab.price.110105').innerText()).replace(/\s+/g, ''), '¥99.00(非会员)');
     await h.shot(page, 'course-tab');
+
+    // A pull-down asks for the list again and keeps it on screen.
+    forgetRequests();
+    await pullDown(page, tab.getByTestId('course-tab.list'));
+    await until(() => h.standIn.requests.some((r) => r.path === '/app/course/info/GET'), 'the reload');
+    await tab.getByTestId(`course-tab.item.${String(CRS)}`).waitFor();
 
     await paid.getByTestId('course-tab.member.110105').click();
     await topEntry(page).getByTestId('page.member-center-page').waitFor();
@@ -241,6 +265,40 @@ describe('the course page', () => {
     assert.equal(await course.getByTestId('skeleton.card').count(), 1);
     await course.getByTestId('app-bar.back').click();
     await tab.getByTestId('course-tab.list').waitFor();
+  });
+});
+
+describe('from the home page', () => {
+  it('opens a course from its entry, and a review typed but not sent waits on the next course page', async () => {
+    const { session } = await freshSession();
+    const { page } = await openApp(session);
+    const home = page.getByTestId('home.page');
+    await home.getByTestId(`home.course.${String(CRS)}`).getByText('课程学习').click();
+    let course = topEntry(page);
+    await course.getByTestId('course.content').waitFor();
+    assert.equal(await course.getByTestId('app-bar.title').innerText(), '中国古代文学史(一)');
+    await course.getByTestId('course.tab.2').click();
+    await course.getByTestId('reviews.input').fill('还没写完');
+    await course.getByTestId('app-bar.back').click();
+    await home.waitFor();
+    await settled(page);
+
+    const tab = await openCourseTab(page);
+    await tab.getByTestId('course-tab.study.110106').click();
+    course = topEntry(page);
+    await course.getByTestId('course.content').waitFor();
+    assert.equal(await course.getByTestId('app-bar.title').innerText(), '现代汉语');
+    await course.getByTestId('course.tab.2').click();
+    assert.equal(await course.getByTestId('reviews.input').inputValue(), '还没写完');
+  });
+
+  it('goes to sign-in when the session has expired', async () => {
+    const { session } = await freshSession();
+    const { page } = await openApp(session);
+    const tab = await openCourseTab(page);
+    h.standIn.faults.arm({ kind: 'code10004', path: '/app/course/detail/GET' });
+    await tab.getByTestId(`course-tab.study.${String(CRS)}`).click();
+    await page.getByTestId('sign-in').waitFor();
   });
 });
 

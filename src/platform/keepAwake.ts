@@ -14,6 +14,7 @@ const nativeKeeper: ScreenKeeper = {
 
 interface WakeLockSentinelLike {
   release(): Promise<void>;
+  addEventListener(type: 'release', listener: () => void): void;
 }
 interface WakeLockLike {
   request(type: 'screen'): Promise<WakeLockSentinelLike>;
@@ -26,8 +27,18 @@ class WebKeeper implements ScreenKeeper {
   keepOn(): Promise<void> {
     const lock = (navigator as { wakeLock?: WakeLockLike }).wakeLock;
     if (!lock || this.sentinel) return Promise.resolve();
-    this.sentinel = lock.request('screen').catch(() => null);
-    return this.sentinel.then(() => undefined);
+    const request = lock.request('screen').then(
+      (sentinel) => {
+        // The browser lets go by itself when the page is hidden; the next play asks again.
+        sentinel.addEventListener('release', () => {
+          if (this.sentinel === request) this.sentinel = null;
+        });
+        return sentinel;
+      },
+      () => null,
+    );
+    this.sentinel = request;
+    return request.then(() => undefined);
   }
 
   async allowOff(): Promise<void> {
