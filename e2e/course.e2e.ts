@@ -214,12 +214,19 @@ describe('the course page', () => {
       { ...oldRecord, currentTime: undefined },
       { crsId: CRS, chapId: CHAPTER, secId: MP4_SECTION, currentTime: undefined },
     );
-    assert.ok(Number(oldRecord?.currentTime) >= left);
+    // The player reports its position a few times a second: the last report may be a second behind.
+    assert.ok(
+      Number(oldRecord?.currentTime) >= left - 1,
+      `left at ${String(left)}, recorded ${String(oldRecord?.currentTime)}`,
+    );
     assert.equal(
       await course.getByTestId(`syllabus.section.${String(HLS_SECTION)}`).getAttribute('aria-current'),
       'true',
     );
-    assert.equal(await course.getByTestId(`syllabus.section.${String(MP4_SECTION)}`).getAttribute('aria-current'), 'false');
+    assert.equal(
+      await course.getByTestId(`syllabus.section.${String(MP4_SECTION)}`).getAttribute('aria-current'),
+      'false',
+    );
     await playsPast(page, 1);
     // hls.js feeds the element through MediaSource.
     assert.match(await video(course).evaluate((v) => (v as HTMLVideoElement).currentSrc), /^blob:/);
@@ -254,6 +261,24 @@ describe('the course page', () => {
     assert.ok(!console.some((l) => l.startsWith('setDataSource error')), console.join('\n'));
   });
 
+  it('leaves the black box with its panel when the clip cannot be had', async () => {
+    const { session } = await freshSession();
+    const { page, console } = await openApp(session);
+    const tab = await openCourseTab(page);
+    h.standIn.faults.arm({ kind: 'status', status: 404, path: '/media/lesson.mp4', count: 5 });
+    await tab.getByTestId(`course-tab.study.${String(CRS)}`).click();
+    const course = topEntry(page);
+    await course.getByTestId('course.content').waitFor();
+    await until(() => console.some((l) => l.startsWith('setDataSource error: ')), 'the console line');
+    h.standIn.faults.clear();
+    await course.getByTestId('video-player').click();
+    await course.getByTestId('video-player.play').waitFor();
+    assert.equal(await course.getByTestId('video-player.play').getAttribute('aria-label'), '播放');
+    // The syllabus still works.
+    await course.getByTestId(`syllabus.section.${String(HLS_SECTION)}`).click();
+    await playsPast(page, 1);
+  });
+
   it('shows the placeholder under its header when the course cannot be loaded', async () => {
     const { session } = await freshSession();
     const { page } = await openApp(session);
@@ -273,7 +298,10 @@ describe('from the home page', () => {
     const { session } = await freshSession();
     const { page } = await openApp(session);
     const home = page.getByTestId('home.page');
-    await home.getByTestId(`home.course.${String(CRS)}`).getByText('课程学习').click();
+    await home
+      .getByTestId(`home.course.${String(CRS)}`)
+      .getByText('课程学习')
+      .click();
     let course = topEntry(page);
     await course.getByTestId('course.content').waitFor();
     assert.equal(await course.getByTestId('app-bar.title').innerText(), '中国古代文学史(一)');

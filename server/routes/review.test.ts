@@ -45,7 +45,9 @@ describe('course reviews', () => {
     expect(first.data.length + second.data.length).toBe(first.total);
     expect([...first.data, ...second.data].every((r) => r.showStatus !== 0)).toBe(true);
 
-    expect(await call(author, 'POST', '/app/course/review/management', { crsId: 110103, content: '讲得清楚🏇' })).toMatchObject({
+    expect(
+      await call(author, 'POST', '/app/course/review/management', { crsId: 110103, content: '讲得清楚🏇' }),
+    ).toMatchObject({
       code: 200,
     });
     const own = await page(author, 1);

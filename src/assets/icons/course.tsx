@@ -38,7 +38,13 @@ registerIcons({
         <circle cx="24" cy="24" r="22" fill="#ffc93c" />
         <circle cx="16.5" cy="19.5" r="3" fill="#6b4a12" />
         <circle cx="31.5" cy="19.5" r="3" fill="#6b4a12" />
-        <path d="M13.5 28c2.5 5.5 6 8 10.5 8s8-2.5 10.5-8" fill="none" stroke="#6b4a12" strokeWidth="3" strokeLinecap="round" />
+        <path
+          d="M13.5 28c2.5 5.5 6 8 10.5 8s8-2.5 10.5-8"
+          fill="none"
+          stroke="#6b4a12"
+          strokeWidth="3"
+          strokeLinecap="round"
+        />
       </>
     ),
   },

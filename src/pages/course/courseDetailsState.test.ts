@@ -182,7 +182,12 @@ describe('opening a course', () => {
   });
 
   it('shows the empty state for an empty chapter list and stays loading after a failure', async () => {
-    const empty = setup({ code: 200, total: 0, msg: null, data: { chapList: [], openArray: [], initialTime: 0, synopsis: null } });
+    const empty = setup({
+      code: 200,
+      total: 0,
+      msg: null,
+      data: { chapList: [], openArray: [], initialTime: 0, synopsis: null },
+    });
     await open(empty);
     expect(empty.state.phase).toBe('empty');
     const failed = setup(new Error('offline'));

@@ -3,6 +3,7 @@ import { openedSection, type StudyRecordRequest, type VideoProgressRequest } fro
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle';
 import type { Brightness } from '../../platform/brightness';
 import type { VideoPlayer } from '../../platform/videoPlayer';
+import { serverUrl } from '../../net/serverUrl';
 import { decodeBase64Text } from '../../widgets/base64';
 import { CourseVideoPlayerState, logSourceError } from './courseVideoPlayerState';
 
@@ -180,7 +181,8 @@ export class CourseDetailsState {
     section.secFlag = true;
     this.openedChapter = chapter;
     this.openedSection = section;
-    this.videoUrl = decodeVideoUrl(section.videoUrl);
+    const decoded = decodeVideoUrl(section.videoUrl);
+    this.videoUrl = decoded === null ? null : serverUrl(decoded);
     this.videoMissing = this.videoUrl === null;
     this.speedLabel = '倍速';
     this.playPosition = null;

@@ -28,7 +28,12 @@ describe('a course card', () => {
     ['may study, 35 %', { rate: 35 }, '主讲:陈雅文完成进度:35%', '课程学习'],
     ['may study, no progress yet', { rate: 0 }, '主讲:陈雅文', '课程学习'],
     ['for members', { watchFlag: false }, '主讲:陈雅文¥199(非会员)', '会员免费'],
-    ['without "watchFlag", lecturer or price', { watchFlag: null, instruName: null, price: null }, '主讲:¥(非会员)', '会员免费'],
+    [
+      'without "watchFlag", lecturer or price',
+      { watchFlag: null, instruName: null, price: null },
+      '主讲:¥(非会员)',
+      '会员免费',
+    ],
   ])('%s', (_, extra, info, button) => {
     show(course(extra));
     expect(text('course-tab.info.1')).toBe(info);

@@ -118,7 +118,9 @@ describe('review pages', () => {
   });
 
   it('shows a review that is not public to its author only', async () => {
-    const t = setup({ 1: { ...pageOf([], 3), data: [review(1), review(2, { showStatus: 0 }), review(3, { showStatus: 0 })] } });
+    const t = setup({
+      1: { ...pageOf([], 3), data: [review(1), review(2, { showStatus: 0 }), review(3, { showStatus: 0 })] },
+    });
     await t.state.loadFirstReviewPage();
     expect(ids(t.state)).toEqual([1]);
     await t.state.loadUserInfo();

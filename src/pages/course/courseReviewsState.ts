@@ -125,7 +125,8 @@ export class CourseReviewsState {
   clearComposerFocus(): void {
     this.deps.input.current?.blur();
     const c = reviewComposer.get();
-    if (c.emojiPanelShown || c.reviewInputActive) reviewComposer.set({ emojiPanelShown: false, reviewInputActive: false });
+    if (c.emojiPanelShown || c.reviewInputActive)
+      reviewComposer.set({ emojiPanelShown: false, reviewInputActive: false });
   }
 
   /** Liked at once; a like the server refuses or never gets is taken back. */
