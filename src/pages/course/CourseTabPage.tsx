@@ -1,15 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePageContext } from '../../app/navigator';
-import { pushCourseDetailsPage } from '../../app/routePushes';
+import { pushCourseDetailsPage, pushMemberCenterPage } from '../../app/routePushes';
 import { fetchCourseInfo } from '../../api/course';
 import type { CourseInfoResponse } from '../../models/course';
 import { buildCommonAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholderAlt } from '../../widgets/skeletons';
 import { buildCourseListItem } from './courseListItem';
 import './CourseTabPage.css';
-
-export const MEMBER_CENTER_ROUTE = '/member-center-page';
 
 /** The course tab: the courses of the user's major, reloaded by a pull-down. */
 export function CourseTabPage() {
@@ -34,7 +32,7 @@ export function CourseTabPage() {
 
   const actions = {
     onStudy: (course: NonNullable<CourseInfoResponse['data']>[number]) => void pushCourseDetailsPage(navigator, course),
-    onMemberFree: () => void navigator.push(MEMBER_CENTER_ROUTE),
+    onMemberFree: () => void pushMemberCenterPage(navigator),
   };
 
   return (
