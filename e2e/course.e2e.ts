@@ -48,8 +48,9 @@ interface Opened {
   console: string[];
 }
 
-async function openApp(session: Json): Promise<Opened> {
+async function openApp(session: Json, setup?: (c: BrowserContext) => Promise<unknown>): Promise<Opened> {
   const { context, page } = await h.newPage();
+  await setup?.(context);
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await context.addInitScript((stored) => {
@@ -73,6 +74,21 @@ const settled = (page: Page) =>
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+
+// As text: the test runner's compiler would wrap named functions in a helper the page does not have.
+const countedWakeLock = `
+  window.wakeLocks = { held: 0 };
+  const lock = {
+    request() {
+      window.wakeLocks.held += 1;
+      return Promise.resolve({
+        release() { window.wakeLocks.held -= 1; return Promise.resolve(); },
+        addEventListener() {},
+      });
+    },
+  };
+  Object.defineProperty(Navigator.prototype, 'wakeLock', { configurable: true, get: () => lock });
+`;
 
 /** A finger dragging `target` 200 px down and letting go (the pull-to-refresh listens to touches). */
 async function pullDown(page: Page, target: Locator): Promise<void> {
@@ -183,7 +199,9 @@ describe('the course page', () => {
     const { session, token } = await freshSession();
     // Left at 20 s into the first section on another day.
     await api('/app/course/video/save', token, { crsId: CRS, chapId: CHAPTER, secId: MP4_SECTION, playTime: 20 });
-    const { page, console } = await openApp(session);
+    // The screen's wake lock, counted: held while a video plays, let go when it stops.
+    const { page, console } = await openApp(session, (c) => c.addInitScript({ content: countedWakeLock }));
+    const wakeLocks = () => page.evaluate(() => (window as unknown as { wakeLocks: { held: number } }).wakeLocks.held);
     const course = await openCourse(page);
     assert.equal(await course.getByTestId('app-bar.title').innerText(), '中国古代文学史(一)');
 
@@ -191,6 +209,24 @@ describe('the course page', () => {
     await playsPast(page, 20.5);
     const mp4 = await video(course).evaluate((v) => (v as HTMLVideoElement).currentSrc);
     assert.match(mp4, /lesson\.mp4$/);
+    assert.equal(await wakeLocks(), 1, console.join('\n'));
+    await course.getByTestId('video-player').click();
+    await course.getByTestId('video-player.play').click();
+    await page.waitForFunction(() => (window as unknown as { wakeLocks: { held: number } }).wakeLocks.held === 0);
+    await course.getByTestId('video-player.play').click();
+    await playsPast(page, 21);
+    assert.equal(await wakeLocks(), 1);
+
+    // The app goes to the background and comes back: paused meanwhile, playing again after.
+    const visibility = (state: string) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    await page.waitForFunction(() => document.querySelector<HTMLVideoElement>('video')?.paused === true);
+    await visibility('visible');
+    await playsPast(page, 22);
     await h.shot(page, 'course-syllabus');
 
     // The speed button steps through its labels and the player follows.

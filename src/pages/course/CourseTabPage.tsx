@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePageContext } from '../../app/navigator';
 import { pushCourseDetailsPage, pushMemberCenterPage } from '../../app/routePushes';
 import { fetchCourseInfo } from '../../api/course';
-import type { CourseInfoResponse } from '../../models/course';
+import type { CourseInfoResponse, CourseItem } from '../../models/course';
 import { buildCommonAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholderAlt } from '../../widgets/skeletons';
 import { buildCourseListItem } from './courseListItem';
@@ -31,7 +31,7 @@ export function CourseTabPage() {
   }, [loadCourseInfo]);
 
   const actions = {
-    onStudy: (course: NonNullable<CourseInfoResponse['data']>[number]) => void pushCourseDetailsPage(navigator, course),
+    onStudy: (course: CourseItem) => void pushCourseDetailsPage(navigator, course),
     onMemberFree: () => void pushMemberCenterPage(navigator),
   };
 
