@@ -315,6 +315,18 @@ describe('the course page', () => {
     await playsPast(page, 1);
   });
 
+  it('shows "暂无课程信息" for a course the server has no lessons of', async () => {
+    const { session } = await freshSession();
+    const { page } = await openApp(session);
+    await page.getByTestId('home.page').waitFor();
+    await page.evaluate(() => window.__marovi?.push('/course-details-page-route'));
+    const course = topEntry(page);
+    await course.getByTestId('course.empty').getByText('暂无课程信息').waitFor();
+    await settled(page);
+    await h.shot(page, 'course-empty');
+    assert.equal(await course.getByTestId('video-player').count(), 0);
+  });
+
   it('shows the placeholder under its header when the course cannot be loaded', async () => {
     const { session } = await freshSession();
     const { page } = await openApp(session);

@@ -248,6 +248,21 @@ describe('the progress tick', () => {
   });
 });
 
+describe('chapter cards', () => {
+  it('keeps at most one chapter open after a change', async () => {
+    const s = setup(detail({ urls: [[twice(MP4)], [twice(MP4)], [twice(MP4)]] }));
+    await open(s);
+    const flags = () => s.state.chapters.map((c) => c.flag);
+    for (const c of s.state.chapters) c.flag = true; // as a server may send them
+    s.state.onChapterExpansionChanged(2, true);
+    expect(flags()).toEqual([false, false, true]);
+    s.state.onChapterExpansionChanged(0, true);
+    expect(flags()).toEqual([true, false, false]);
+    s.state.onChapterExpansionChanged(0, false);
+    expect(flags()).toEqual([false, false, false]);
+  });
+});
+
 describe('switching sections', () => {
   it('sends the old section its saves with its own ids, then plays the new one from its start', async () => {
     const s = setup(detail());
