@@ -403,9 +403,12 @@ describe('course reviews', () => {
     const id = ((await first.getAttribute('data-testid')) ?? '').split('.').pop() ?? '';
     const count = Number(await first.getByTestId(`reviews.likes.${id}`).innerText());
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    forgetRequests();
     await first.getByTestId(`reviews.like.${id}`).click();
     assert.equal(Number(await first.getByTestId(`reviews.likes.${id}`).innerText()), count + 1);
     assert.equal(await first.getByTestId(`reviews.like.${id}`).getAttribute('aria-pressed'), 'true');
+    await until(() => bodiesOf('/app/course/review/like').length === 1, 'the like');
+    assert.deepEqual(bodiesOf('/app/course/review/like'), [{ evalId: Number(id) }]);
 
     // An empty review is refused without a request.
     const composer = course.getByTestId('reviews.composer');
