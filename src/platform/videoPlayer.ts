@@ -46,6 +46,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private readonly options = new Map<string, number>();
   private hls: HlsInstance | null = null;
   private hasSource = false;
+  /** Counts the sources set and dropped, so that a slow hls.js load cannot attach an address set before. */
+  private sourceGeneration = 0;
   private pendingSeekMs: number | null = null;
   private readonly positionListeners = new Set<(us: number) => void>();
   private readonly statusListeners = new Set<(status: PlayerStatus) => void>();
@@ -104,9 +106,11 @@ export class HtmlVideoPlayer implements VideoPlayer {
     if (this.released) throw new Error('player released');
     this.dropSource();
     this.update({ playing: false, error: null });
+    const generation = this.sourceGeneration;
     const video = this.element;
     if (isHlsUrl(url)) {
       const Hls = (await import('hls.js/light')).default;
+      if (generation !== this.sourceGeneration) return;
       if (Hls.isSupported()) {
         // No worker: the parsing is small and a worker would need blob: scripts in the content policy.
         const hls = new Hls({ enableWorker: false });
@@ -150,6 +154,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   }
 
   private dropSource(): void {
+    this.sourceGeneration += 1;
     this.hasSource = false;
     this.pendingSeekMs = null;
     this.hls?.destroy();
