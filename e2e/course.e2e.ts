@@ -434,6 +434,7 @@ describe('course reviews', () => {
     // The author sees the new review on top though it is not public yet.
     await list.getByText(`讲得好${emoji}清楚`).waitFor();
     assert.equal(await course.getByTestId('course.tab.2').innerText(), `评价${String(total + 1)}`);
+    await settled(page);
     await h.shot(page, 'course-reviews');
   });
 });
