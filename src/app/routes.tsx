@@ -82,7 +82,7 @@ const routes: readonly RouteRow[] = [
   route('/details-page-route', NewsWebViewPageArguments, lazyPage(() => import('../pages/course/NewsWebViewPage'), 'NewsWebViewPage'), { transition: 'scale' }),
   route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage')),
   route('/purchase-record-page', PurchaseRecordPageArguments, lazyPage(() => import('../pages/member/PurchaseRecordPage'), 'PurchaseRecordPage')),
-  route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
+  route('/course-details-page-route', CourseDetailsPageArguments, lazyPage(() => import('../pages/course/CourseDetailsPage'), 'CourseDetailsPage')),
   route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage')),
   route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage')),
   route('/member-center-page', MemberCenterPageArguments, lazyPage(() => import('../pages/member/MemberCenterPage'), 'MemberCenterPage')),

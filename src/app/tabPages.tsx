@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage, placeholder } from './pageLoader';
+import { lazyPage } from './pageLoader';
 
 /*
  * The four pages of the tab frame, one line each. A tab whose page is not built yet shows a placeholder; its issue
@@ -12,7 +12,7 @@ export const QuestionBankTabPage: ComponentType = lazyPage(
   () => import('../pages/question/QuestionBankTabPage'),
   'QuestionBankTabPage',
 );
-export const CourseTabPage: ComponentType = placeholder('CourseTabPage', '课程', { back: false });
+export const CourseTabPage: ComponentType = lazyPage(() => import('../pages/course/CourseTabPage'), 'CourseTabPage');
 export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
 
 /** A signed-in start fetches the home page's code beside start-up instead of after it. */
