@@ -8,6 +8,7 @@ import {
   QuestionBankDetailsPageArguments,
   QuestionTypeBankPageArguments,
   WrongFeedbackPageArguments,
+  WrongTopicAnalysisPageArguments,
 } from './routeArguments';
 
 /*
@@ -16,6 +17,7 @@ import {
  */
 export const SIGN_IN_ROUTE = '/sign-in-page-route';
 export const APPLICATION_ROUTE = '/application-page-route';
+export const WRONG_QUESTION_BOOK_ROUTE = '/wrong-topic-page-route';
 
 // Typed pushes: each builds the argument object and resolves with what the page pops with (null on back).
 
@@ -67,4 +69,18 @@ export function pushWrongFeedbackPage<T = unknown>(
 
 export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
   return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
+}
+
+// The wrong-question book, its analysis and the way home replace the whole stack with each other.
+
+export function resetToApplicationPage<T = unknown>(navigator: Navigator, index: number): Promise<T | null> {
+  return navigator.pushAndRemoveAll<T>(APPLICATION_ROUTE, new ApplicationPageArguments(index));
+}
+
+export function resetToWrongQuestionBook<T = unknown>(navigator: Navigator): Promise<T | null> {
+  return navigator.pushAndRemoveAll<T>(WRONG_QUESTION_BOOK_ROUTE);
+}
+
+export function resetToWrongTopicAnalysis<T = unknown>(navigator: Navigator, quesId: number): Promise<T | null> {
+  return navigator.pushAndRemoveAll<T>('/wrong-topic-analysis-page-route', new WrongTopicAnalysisPageArguments(quesId));
 }

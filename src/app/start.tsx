@@ -9,6 +9,7 @@ import { restoreSession } from '../store/session';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { RootApp } from './RootApp';
+import * as routeArguments from './routeArguments';
 import { setSignedInAtStart } from './startupState';
 
 /**
@@ -52,7 +53,13 @@ declare global {
   interface Window {
     /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
     __MAROVI_TEST_HOOKS__?: boolean;
-    __marovi?: { setGrayMode(on: boolean): void; push(name: string, args?: unknown): void; pop(): void };
+    __marovi?: {
+      setGrayMode(on: boolean): void;
+      push(name: string, args?: unknown): void;
+      /** Pushes with an argument object of the named class, built from `values` (a page's real arguments). */
+      pushWith(name: string, typeName: string, values: unknown[]): void;
+      pop(): void;
+    };
   }
 }
 
@@ -65,6 +72,11 @@ function installTestHooks(state: AppState): void {
     },
     push(name, args) {
       void rootNavigator.push(name, args as object | null);
+    },
+    pushWith(name, typeName, values) {
+      const classes: unknown[] = Object.values(routeArguments);
+      const type = classes.find((c) => typeof c === 'function' && 'typeName' in c && c.typeName === typeName);
+      if (type) void rootNavigator.push(name, new (type as new (...v: unknown[]) => object)(...values));
     },
     pop() {
       rootNavigator.pop();
