@@ -146,6 +146,9 @@ export function papersOf(crsId: number): Paper[] {
   const bank = entry ? banks[entry.course.code] : undefined;
   const papers = (bank?.papers ?? []).map((p, k) => {
     const quesId = crsId * 100 + k + 1;
+    // Questions are the paper id and their place; a paper of a hundred or more uses one digit more, so that
+    // its ids never run into the next paper's.
+    const base = p.questions.length < 100 ? quesId * 100 : quesId * 1000;
     return {
       quesId,
       crsId,
@@ -155,7 +158,10 @@ export function papersOf(crsId: number): Paper[] {
       price: p.price,
       questions: p.questions.flatMap((pos, n) => {
         const q = bank?.questions[pos - 1];
-        return q ? [buildQuestion(q, pos, quesId * 100 + n + 1, n + 1)] : [];
+        if (!q) return [];
+        // A long paper goes round the pool more than once; each round's copy counts as a question of its own.
+        const round = p.questions.slice(0, n).filter((earlier) => earlier === pos).length;
+        return [buildQuestion(q, pos + round * bank.questions.length, base + n + 1, n + 1)];
       }),
     };
   });

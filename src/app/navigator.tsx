@@ -54,7 +54,8 @@ export interface Navigator {
   pushAndRemoveAll<T = unknown>(name: string, args?: object | null): Promise<T | null>;
   /** Puts the route in place of the top entry, whose opener gets null. */
   replace<T = unknown>(name: string, args?: object | null): Promise<T | null>;
-  replaceWithPage<T = unknown>(render: () => ReactNode, name?: string): Promise<T | null>;
+  /** Puts a page built directly in place of the top entry; the replaced entry's opener gets `result`. */
+  replaceWithPage<T = unknown>(render: () => ReactNode, name?: string, result?: unknown): Promise<T | null>;
   pushPage<T = unknown>(render: () => ReactNode, name?: string): Promise<T | null>;
   /** Closes the top entry (page, dialog or sheet). The last page is never popped. */
   pop(result?: unknown): void;
@@ -138,8 +139,8 @@ export class StackNavigator implements Navigator {
     return this.add<T>(this.pageEntry(name, null, 'slide', render), 'push');
   }
 
-  replaceWithPage<T = unknown>(render: () => ReactNode, name = 'page'): Promise<T | null> {
-    return this.add<T>(this.pageEntry(name, null, 'slide', render), 'replace');
+  replaceWithPage<T = unknown>(render: () => ReactNode, name = 'page', result: unknown = null): Promise<T | null> {
+    return this.add<T>(this.pageEntry(name, null, 'slide', render), 'replace', result);
   }
 
   showDialog<T = unknown>(
@@ -231,13 +232,17 @@ export class StackNavigator implements Navigator {
     };
   }
 
-  private add<T>(entry: StackEntry, mode: 'push' | 'replace' | 'removeAll'): Promise<T | null> {
+  private add<T>(
+    entry: StackEntry,
+    mode: 'push' | 'replace' | 'removeAll',
+    replacedResult: unknown = null,
+  ): Promise<T | null> {
     const promise = new Promise<T | null>((resolve) => {
       this.resolvers.set(entry.key, resolve as (value: unknown) => void);
     });
     const stack = this.stack();
     const removed = mode === 'push' ? [] : mode === 'replace' ? stack.slice(-1) : stack;
-    for (const old of removed) this.settle(old.key, null);
+    for (const old of removed) this.settle(old.key, replacedResult);
     this.entries = [...this.entries, entry];
     if (removed.length > 0) this.leave(removed, false);
     else this.emit();
@@ -325,7 +330,7 @@ export const rootNavigator: Navigator = {
   push: (name, args) => requireRoot().push(name, args),
   pushAndRemoveAll: (name, args) => requireRoot().pushAndRemoveAll(name, args),
   replace: (name, args) => requireRoot().replace(name, args),
-  replaceWithPage: (render, name) => requireRoot().replaceWithPage(render, name),
+  replaceWithPage: (render, name, result) => requireRoot().replaceWithPage(render, name, result),
   pushPage: (render, name) => requireRoot().pushPage(render, name),
   pop: (result) => {
     requireRoot().pop(result);

@@ -10,6 +10,7 @@ import { AppStateProvider, appState, GrayModeFilter, type AppState } from './app
 import { rootNavigator } from './navigator';
 import { RootApp } from './RootApp';
 import * as routeArguments from './routeArguments';
+import { pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart } from './startupState';
 
 /**
@@ -59,6 +60,9 @@ declare global {
       /** Pushes with an argument object of the named class, built from `values` (a page's real arguments). */
       pushWith(name: string, typeName: string, values: unknown[]): void;
       pop(): void;
+      /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
+      answerPaper(ansNum: number, quesId: number): void;
+      answerResults: unknown[];
     };
   }
 }
@@ -81,6 +85,12 @@ function installTestHooks(state: AppState): void {
     pop() {
       rootNavigator.pop();
     },
+    answerPaper(ansNum, quesId) {
+      void pushQuestionAnswerPage(rootNavigator, ansNum, quesId).then((result) => {
+        window.__marovi?.answerResults.push(result);
+      });
+    },
+    answerResults: [],
   };
 }
 

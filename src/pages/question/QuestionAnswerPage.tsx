@@ -1,0 +1,134 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useNavigator, usePageContext } from '../../app/navigator';
+import type { QuestionAnswerPageArguments } from '../../app/routeArguments';
+import { createAnswerRecord, saveAnswer } from '../../api/answer';
+import { fetchQuestionInfo } from '../../api/question';
+import type { AnswerManagementResponse } from '../../models/answer';
+import type { QuestionInfoResponse } from '../../models/question';
+import type { PagerController } from '../../widgets/pager';
+import { applyAnswerTap, recountAnswered, type AnswerTap } from './answerRules';
+import { AnswerReportPage } from './AnswerReportPage';
+import { OpenOverlays } from './overlays';
+import { PracticeSession } from './practiceSession';
+import { showPracticeAnswerSheet } from './PracticeAnswerSheet';
+import { QuestionAnswerView } from './QuestionAnswerPageView';
+import { showSubmitPaperConfirmDialog } from './SubmitPaperConfirmDialog';
+
+/** The plain page that takes the answering page's place after a hand-in. */
+export const ANSWER_REPORT_PAGE_NAME = 'AnswerReportPage';
+
+/**
+ * "/question-anser-page-route": one attempt at a paper. Loads the questions of the attempt (with the answers saved
+ * so far), saves every five seconds, and after the hand-in puts the report of the new record in its place.
+ */
+export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments }) {
+  const { quesId, ansNum } = args;
+  const navigator = useNavigator();
+  const context = usePageContext();
+  const [questionInfo, setQuestionInfo] = useState<QuestionInfoResponse | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const swiperController = useRef<PagerController>(null);
+  const session = useRef<PracticeSession | null>(null);
+  const submitResult = useRef<AnswerManagementResponse | null>(null);
+  const overlays = useRef(new OpenOverlays());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (quesId === null || ansNum === null) return;
+    let alive = true;
+    let started: PracticeSession | null = null;
+    const opened = overlays.current;
+    fetchQuestionInfo(context, quesId, ansNum).then(
+      (reply) => {
+        if (!alive) return;
+        // The session holds the very list on screen: every request sends the answers as they are.
+        reply.quesList ??= [];
+        started = new PracticeSession(quesId, ansNum, reply.quesList, {
+          save: (request) => saveAnswer(context, request),
+          handIn: (request) => createAnswerRecord(context, request),
+        });
+        session.current = started;
+        started.startAutosave();
+        setQuestionInfo(reply);
+      },
+      () => {
+        // The client has shown why; the page has nothing to answer and no autosave.
+        if (alive) setFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+      mounted.current = false;
+      started?.close();
+      opened.closeAll();
+    };
+  }, [context, quesId, ansNum]);
+
+  const questions = questionInfo?.quesList ?? [];
+
+  const openAnswerRecord = (ansId: number | null) => {
+    // The report takes this page's place; a sheet or dialog opened meanwhile goes first.
+    overlays.current.closeAll();
+    void navigator.replaceWithPage(() => <AnswerReportPage ansId={ansId} />, ANSWER_REPORT_PAGE_NAME, true);
+  };
+
+  const submitPaper = async () => {
+    const current = session.current;
+    if (!current) return;
+    const result = await current.handIn();
+    if (!mounted.current) return;
+    if (result.kind === 'refused') submitResult.current = result.reply;
+    if (result.kind === 'handed-in') {
+      submitResult.current = { code: 200, ansId: result.ansId, msg: null };
+      openAnswerRecord(result.ansId);
+    }
+  };
+
+  const jumpToQuestion = (index: number) => {
+    swiperController.current?.moveTo(index);
+  };
+
+  const openAnswerSheet = () => {
+    overlays.current.add(
+      showPracticeAnswerSheet(navigator, {
+        questionInfo,
+        onSubmit: () => void submitPaper(),
+        onSelect: jumpToQuestion,
+        onOverlay: overlays.current.add,
+      }),
+    );
+  };
+
+  const onTap = (index: number, tap: AnswerTap) => {
+    const question = questions[index];
+    if (!question) return;
+    const advance = applyAnswerTap(question, tap);
+    session.current?.answersChanged();
+    redraw();
+    if (advance) swiperController.current?.next();
+  };
+
+  const onPageChange = (index: number) => {
+    if (questionInfo && index === questions.length) recountAnswered(questionInfo);
+    redraw();
+  };
+
+  return (
+    <QuestionAnswerView
+      questionInfo={questionInfo}
+      failed={failed}
+      pagerRef={swiperController}
+      onBack={() => {
+        navigator.pop(true);
+      }}
+      onTap={onTap}
+      onPageChange={onPageChange}
+      onSubmit={() => {
+        overlays.current.add(showSubmitPaperConfirmDialog(navigator, () => void submitPaper()));
+      }}
+      onOpenSheet={openAnswerSheet}
+    />
+  );
+}
