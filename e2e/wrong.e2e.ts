@@ -127,11 +127,38 @@ async function pickInSheet(page: Page, prefix: string, cell: number, shot?: stri
 }
 
 describe('the analysis of a handed-in paper', () => {
-  it('opens at the first question, jumps by the sheet, and reports a faulty question', async () => {
+  it('follows a hand-in with two wrong answers, jumps by the sheet, and reports a faulty question', async () => {
     const account = await newAccount();
-    const ansId = await handIn(account.token);
     const page = await openApp(account.session);
-    const analysis = await openAnalysis(page, ansId, 0);
+    await page.evaluate((quesId) => window.__marovi?.answerPaper(1, quesId), PAPER);
+    const answering = top(page).getByTestId('answer-page');
+    await answering.getByTestId('question-0').waitFor();
+    await settled(page);
+    // Single choice and true-or-false move on by themselves; the multiple choice stays, so the sheet moves on.
+    const tap = async (testId: string) => {
+      await answering.getByTestId(testId).click();
+      await settled(page);
+    };
+    await tap('question-0.option-1');
+    await tap('question-1.true');
+    await tap('question-2.option-1');
+    await tap('question-3.option-2');
+    await tap('question-4.option-0');
+    await tap('question-4.option-1');
+    await tap('answer-bar.sheet');
+    await top(page).getByTestId('answer-sheet.item-5').click();
+    await settled(page);
+    await tap('question-5.option-0');
+    await tap('answer-summary.submit');
+    await top(page).getByTestId('submit-confirm.confirm').click();
+    const report = top(page).getByTestId('report.analysis');
+    await report.waitFor();
+    await settled(page);
+    await report.click();
+    const analysis = top(page).getByTestId('analysis.page');
+    await analysis.waitFor();
+    await settled(page);
+    assert.equal(await analysis.getByTestId('analysis.pager').getAttribute('data-index'), '0');
 
     const first = analysis.getByTestId('analysis.question-0');
     assert.equal(await heading(first, 'analysis.question-0'), '1/6单选题');
@@ -163,7 +190,8 @@ describe('the analysis of a handed-in paper', () => {
     // The reason's text is no control.
     await feedback.getByText('选项有误').click();
     await feedback.getByTestId('feedback.remark').fill('选项 D 的说法与教材不一致');
-    await settled(page);
+    // The boxes draw their tick frame by frame, over 200 ms.
+    await page.waitForTimeout(250);
     await h.shot(page, 'feedback-filled');
     await feedback.getByTestId('feedback.submit').click();
     await waitForToast(page, '感谢您的反馈，我们会尽快修正错误');

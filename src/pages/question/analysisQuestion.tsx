@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Glyph } from '../../assets/icons';
-import '../../assets/icons/analysis';
+import '../../assets/icons/question';
 import { buildCommonAppBar } from '../../widgets/appBars';
 import { fontStack } from '../../widgets/fonts';
 import { HtmlText } from '../../widgets/htmlText';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../assets/icons';
-import '../../assets/icons/analysis';
+import '../../assets/icons/question';
 import { buildText } from '../../widgets/text';
 import './analysisSheet.css';
 
