@@ -34,23 +34,25 @@ async function newAccount(): Promise<{ phone: string; session: Json; token: stri
 // The free paper of 中国现代文学史: 单选 B, 判断 错误, 单选 B, 单选 C, 多选 ABD, 单选 A.
 const PAPER = 11010501;
 const CRS_ID = 110105;
-const questionId = (n: number) => PAPER * 100 + n;
-const optionId = (n: number, letter: string) => questionId(n) * 10 + 'ABCD'.indexOf(letter) + 1;
+const questionId = (n: number, paper = PAPER) => paper * 100 + n;
 /** Right but for the true-or-false question (answered 正确) and the multiple choice (answered AB). */
-const ANSWERS: (string | boolean)[] = ['B', true, 'B', 'C', 'AB', 'A'];
+const TWO_WRONG: (string | boolean)[] = ['B', true, 'B', 'C', 'AB', 'A'];
 
-/** Hands the paper in through the API, as the answering page does, and gives the new answer record. */
-async function handIn(token: string): Promise<number> {
-  const questionList = ANSWERS.map((a, i) => ({
-    id: questionId(i + 1),
+/** Hands a paper in through the API, as the answering page does, and gives the new answer record. */
+async function handIn(token: string, answers = TWO_WRONG, quesId = PAPER): Promise<number> {
+  const questionList = answers.map((a, i) => ({
+    id: questionId(i + 1, quesId),
     hasAnswer: true,
     booleanAnswer: typeof a === 'boolean' ? a : null,
     options:
       typeof a === 'string'
-        ? ['A', 'B', 'C', 'D'].map((l) => ({ id: optionId(i + 1, l), isSelected: a.includes(l) }))
+        ? ['A', 'B', 'C', 'D'].map((l, k) => ({
+            id: questionId(i + 1, quesId) * 10 + k + 1,
+            isSelected: a.includes(l),
+          }))
         : [],
   }));
-  const reply = await api('/app/question/mobile/management', token, { quesId: PAPER, questionList, ansNum: 1 });
+  const reply = await api('/app/question/mobile/management', token, { quesId, questionList, ansNum: 1 });
   assert.equal(reply.code, 200);
   return reply.ansId as number;
 }
@@ -230,16 +232,24 @@ describe('the analysis of a handed-in paper', () => {
 describe('the wrong-question book', () => {
   it('lists the handed-in wrong answers, opens their set alone, removes one and goes back to the book', async () => {
     const account = await newAccount();
-    await handIn(account.token);
+    // 中国古代文学史(一), one wrong single choice; then 中国现代文学史 with a wrong single choice as well.
+    await handIn(account.token, ['A', 'C', true, 'B', 'ABD', 'A'], 11010301);
+    await handIn(account.token, ['A', true, 'B', 'C', 'AB', 'A']);
     const page = await openApp(account.session);
     await page.getByTestId('home.menu.menu-5').click();
     const book = top(page).getByTestId('wrong-book.page');
     await book.waitFor();
-    assert.equal(await book.getByTestId('wrong-book.total').innerText(), '2');
+    assert.equal(await book.getByTestId('wrong-book.total').innerText(), '4');
     assert.deepEqual(await book.getByRole('tab').allInnerTexts(), ['免费题库']);
-    const card = book.getByTestId('wrong-book.course-0-0');
-    assert.equal(await card.getByTestId('wrong-book.course-0-0.total').innerText(), '2');
-    await card.getByTestId('wrong-book.course-0-0.header').click();
+    const cardTotal = (i: number) => book.getByTestId(`wrong-book.course-0-${String(i)}.total`).innerText();
+    assert.deepEqual([await cardTotal(0), await cardTotal(1)], ['1', '3']);
+    const header = (i: number) => book.getByTestId(`wrong-book.course-0-${String(i)}.header`);
+    await header(0).click();
+    await header(1).click();
+    assert.deepEqual(
+      [await header(0).getAttribute('aria-expanded'), await header(1).getAttribute('aria-expanded')],
+      ['false', 'true'],
+    );
     await book.getByTestId(`wrong-book.set-${String(PAPER)}`).waitFor();
     await settled(page);
     await h.shot(page, 'wrong-book');
@@ -249,28 +259,35 @@ describe('the wrong-question book', () => {
     await analysis.waitFor();
     await settled(page);
     assert.deepEqual(await pageEntries(page), ['/wrong-topic-analysis-page-route']);
-    const first = analysis.getByTestId('wrong-analysis.question-0');
-    assert.equal(await heading(first, 'wrong-analysis.question-0'), '1/2判断题');
-    assert.deepEqual(await circleFills(first), ['#FF5946', '#378EF1']);
-    await h.shot(page, 'wrong-analysis-true-or-false');
+    const question = (i: number) => analysis.getByTestId(`wrong-analysis.question-${String(i)}`);
+    const headingOf = (i: number) => heading(question(i), `wrong-analysis.question-${String(i)}`);
+    assert.equal(await headingOf(0), '1/3单选题');
+    // Chose A, right B: the single-choice red.
+    assert.deepEqual(await circleFills(question(0)), ['#FF644A', '#378EF1', '#FFFFFF', '#FFFFFF']);
+    await h.shot(page, 'wrong-analysis-single-choice');
     await pickInSheet(page, 'wrong-analysis', 2, 'wrong-sheet');
-    const second = analysis.getByTestId('wrong-analysis.question-1');
-    assert.equal(await heading(second, 'wrong-analysis.question-1'), '2/2多选题');
+    assert.equal(await headingOf(1), '2/3判断题');
+    assert.deepEqual(await circleFills(question(1)), ['#FF5946', '#378EF1']);
+    await h.shot(page, 'wrong-analysis-true-or-false');
+    await pickInSheet(page, 'wrong-analysis', 3);
+    assert.equal(await headingOf(2), '3/3多选题');
     await h.shot(page, 'wrong-analysis-multiple-choice');
 
-    // The second question goes; the list shrinks and the page shows the one left.
+    // The last question goes; the list shrinks and the page shows the one before it.
     await analysis.getByTestId('wrong-analysis.bar.action').click();
     await waitForToast(page, '移除成功');
-    await analysis.getByTestId('wrong-analysis.question-1').waitFor({ state: 'detached' });
-    assert.equal(await heading(first, 'wrong-analysis.question-0'), '1/1判断题');
-    assert.deepEqual([...(h.standIn.state.study.get(account.phone)?.wrong.keys() ?? [])], [questionId(2)]);
+    await question(2).waitFor({ state: 'detached' });
+    assert.equal(await analysis.getByTestId('wrong-analysis.pager').getAttribute('data-index'), '1');
+    assert.equal(await headingOf(1), '2/2判断题');
+    const left = [...(h.standIn.state.study.get(account.phone)?.wrong.keys() ?? [])];
+    assert.deepEqual(left, [questionId(1, 11010301), questionId(1), questionId(2)]);
 
     await analysis.getByTestId('app-bar.back').click();
     const again = top(page).getByTestId('wrong-book.page');
     await again.waitFor();
     await settled(page);
     assert.deepEqual(await pageEntries(page), ['/wrong-topic-page-route']);
-    assert.equal(await again.getByTestId('wrong-book.total').innerText(), '1');
+    assert.equal(await again.getByTestId('wrong-book.total').innerText(), '3');
     await again.getByTestId('app-bar.back').click();
     await top(page).getByTestId('home.page').waitFor();
     await settled(page);
