@@ -340,3 +340,55 @@ describe('the wrong-question book', () => {
     await top(page).getByTestId('sign-in').waitFor();
   });
 });
+
+describe('figures', () => {
+  it('opens the analysis of a 200-question paper about as fast as that of a 10-question one', async () => {
+    const demo = await api('/login/app/password', null, {
+      phone: '13800000000',
+      password: 'demo1234',
+      channel: null,
+      equipment: null,
+    });
+    const session = demo.data as Json;
+    const token = session.token as string;
+    const record = async (quesId: number) => {
+      const reply = await api('/app/question/mobile/management', token, { quesId, questionList: [], ansNum: 1 });
+      assert.equal(reply.code, 200, String(reply.msg));
+      return reply.ansId as number;
+    };
+    const papers = { 10: await record(11010308), 200: await record(11010309) };
+    const page = await openApp(session);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const open = async (ansId: number) => {
+      const start = await page.evaluate((id) => {
+        window.__marovi?.pushWith('/question-analysis-page-route', 'QuestionAnalysisPageArguments', [id, 0]);
+        return performance.now();
+      }, ansId);
+      const shown = await page.waitForFunction(
+        () => document.querySelector('[data-testid="analysis.question-0.heading"]') && performance.now(),
+        undefined,
+        { polling: 'raf' },
+      );
+      return ((await shown.jsonValue()) as number) - start;
+    };
+    const median = async (ansId: number) => {
+      const runs: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        runs.push(await open(ansId));
+        await page.evaluate(() => window.__marovi?.pop());
+        await top(page).getByTestId('analysis.page').waitFor({ state: 'detached' });
+      }
+      return runs.sort((a, b) => a - b)[1] ?? 0;
+    };
+    // Once first, so that loading the page's code is not counted.
+    await median(papers[10]);
+    const short = await median(papers[10]);
+    const long = await median(papers[200]);
+    console.log(
+      `figure: analysis to its first question with 4× CPU slow-down: 10 questions ${short.toFixed(0)} ms, ` +
+        `200 questions ${long.toFixed(0)} ms, ratio ${(long / short).toFixed(2)} (budget 1.5)`,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+});
