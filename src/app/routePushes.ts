@@ -47,7 +47,10 @@ export function replaceWithQuestionBankDetailsPage<T = unknown>(
   crsId: number,
   crsName: string,
 ): Promise<T | null> {
-  return navigator.replace<T>('/question-bank-details-page-route', new QuestionBankDetailsPageArguments(crsId, crsName));
+  return navigator.replace<T>(
+    '/question-bank-details-page-route',
+    new QuestionBankDetailsPageArguments(crsId, crsName),
+  );
 }
 
 /** Note the order: the attempt number first, then the paper. */
