@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { recordToasts, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -11,14 +11,7 @@ after(() => h.close());
 
 type Json = Record<string, unknown>;
 
-async function api(path: string, token: string | null, body?: unknown): Promise<Json> {
-  const reply = await fetch(`${h.standIn.url}/api/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Json;
-}
+const api = (path: string, token: string | null, body?: unknown) => standInApi(h, path, token, body);
 
 let phones = 0;
 
@@ -66,15 +59,8 @@ async function openApp(session: Json): Promise<Page> {
       localStorage.setItem('CapacitorStorage.device_already_open', 'true');
       localStorage.setItem('userInfo', stored);
     }
-    const shown: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = shown;
-    new MutationObserver((records) => {
-      for (const r of records) {
-        const el = r.target instanceof Element ? r.target : r.target.parentElement;
-        if (el?.closest('[data-testid="toast"]') && r.addedNodes.length > 0) shown.push(el.textContent);
-      }
-    }).observe(document, { subtree: true, childList: true });
   }, JSON.stringify(session));
+  await page.addInitScript(recordToasts);
   await page.goto('/');
   await page.getByTestId('home.page').waitFor();
   return page;
