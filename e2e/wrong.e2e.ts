@@ -80,7 +80,10 @@ const settled = (page: Page) =>
   );
 
 /** Waits until no toast covers the page. */
-const quiet = (page: Page) => page.waitForFunction(() => !document.querySelector('.app-toast--shown'));
+const quiet = async (page: Page) => {
+  await page.waitForFunction(() => !document.querySelector('.app-toast--shown'));
+  await settled(page);
+};
 
 const top = (page: Page): Locator => page.locator('[data-testid="navigator.entry"][data-top="true"]');
 const pageEntries = (page: Page) =>
