@@ -330,6 +330,27 @@ describe('the wrong-question book', () => {
   });
 });
 
+describe('the demo account', () => {
+  it('keeps a tab per practice type, each with its own course cards', async () => {
+    const demo = await api('/login/app/password', null, {
+      phone: '13800000000',
+      password: 'demo1234',
+      channel: null,
+      equipment: null,
+    });
+    const page = await openApp(demo.data as Json);
+    await page.getByTestId('home.menu.menu-5').click();
+    const book = top(page).getByTestId('wrong-book.page');
+    await book.getByTestId('wrong-book.tabs').waitFor();
+    assert.deepEqual(await book.getByRole('tab').allInnerTexts(), ['免费题库', '章节练习']);
+    await book.getByTestId('wrong-book.tab-0').click();
+    await book.getByTestId('wrong-book.course-1-0.header').click();
+    await settled(page);
+    assert.equal(await book.getByTestId('wrong-book.tab-0').getAttribute('aria-selected'), 'true');
+    await h.shot(page, 'wrong-book-second-tab');
+  });
+});
+
 describe('figures', () => {
   it('opens the analysis of a 200-question paper about as fast as that of a 10-question one', async () => {
     const demo = await api('/login/app/password', null, {
