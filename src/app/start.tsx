@@ -5,7 +5,8 @@ import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
-import { restoreSession } from '../store/session';
+import { restoreSession, setSignOutCleanup } from '../store/session';
+import { imageCache } from '../widgets/imageCache';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { RootApp } from './RootApp';
@@ -27,6 +28,17 @@ export async function initApp(): Promise<void> {
   }
   await clearServerCookies();
   apiClientInstance();
+  // Besides the session, sign-out takes the cookies of both jars and the user's own cached pictures; the
+  // pictures may first need SQLite loaded, which the way to the sign-in page does not wait for.
+  setSignOutCleanup(async () => {
+    apiClientInstance().clearCookies();
+    imageCache()
+      .forgetPersonal()
+      .catch(() => {
+        console.warn('sign-out: the user’s cached pictures could not be removed');
+      });
+    await clearServerCookies();
+  });
   const prefs = preferencesInstance();
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
   setSignedInAtStart(restoreSession());

@@ -18,7 +18,16 @@ export interface ImageCacheDeps {
   revokeObjectUrl: (url: string) => void;
   /** How long writes of the index are gathered before it is saved. */
   saveDelayMs?: number;
+  /** How long a download may take from the request to its last byte. */
+  downloadTimeoutMs?: number;
 }
+
+export interface ResolveOptions {
+  /** The signed-in user's own picture (the avatar): it goes from the cache when they sign out. */
+  personal?: boolean;
+}
+
+const DOWNLOAD_TIMEOUT_MS = 15000;
 
 const noop = () => undefined;
 
@@ -31,11 +40,17 @@ export class ImageCache {
   private readonly shown = new Map<string, Promise<string>>();
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
+  /** The user's pictures asked for in this process, also those not (yet) in the index. */
+  private readonly personal = new Set<string>();
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
-  /** Resolves with a URL for the picture; rejects with `ImageLoadError` when the server has none. */
-  resolve(url: string): Promise<string> {
+  /**
+   * Resolves with a URL for the picture; rejects with `ImageLoadError` when the server has none or the download
+   * takes too long.
+   */
+  resolve(url: string, options: ResolveOptions = {}): Promise<string> {
+    if (options.personal) this.personal.add(url);
     let pending = this.shown.get(url);
     if (!pending) {
       pending = this.load(url);
@@ -54,6 +69,18 @@ export class ImageCache {
     index?.remove(url);
     await this.deps.bytes.delete(url).catch(noop);
     this.scheduleSave();
+  }
+
+  /** Sign-out: the user's own pictures leave the cache, their bytes and what the page was shown included. */
+  async forgetPersonal(): Promise<void> {
+    const index = await this.openIndex();
+    const urls = new Set([...this.personal, ...(index?.removePersonal() ?? [])]);
+    this.personal.clear();
+    for (const url of urls) {
+      this.drop(url);
+      await this.deps.bytes.delete(url).catch(noop);
+    }
+    await this.flush();
   }
 
   /** Saves the index now if it changed. */
@@ -79,6 +106,7 @@ export class ImageCache {
     if (index) {
       const state = index.lookup(url, now);
       if (state === 'hit') {
+        if (this.personal.has(url)) index.markPersonal(url);
         const blob = await this.deps.bytes.get(url).catch(() => null);
         this.scheduleSave();
         if (blob) return this.deps.toObjectUrl(blob);
@@ -88,20 +116,44 @@ export class ImageCache {
         this.scheduleSave();
       }
     }
-    let response: Response;
+    const controller = new AbortController();
+    // The native HTTP layer may not honour the signal, so the time-out also settles the wait itself.
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      controller.signal.addEventListener('abort', () => {
+        reject(new ImageLoadError('picture download timed out'));
+      });
+    });
+    timedOut.catch(noop);
+    const timer = setTimeout(() => {
+      controller.abort();
+    }, this.deps.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS);
+    let blob: Blob;
     try {
-      response = await this.deps.fetch(url, { credentials: 'omit' });
-    } catch {
-      // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.
-      return url;
+      let response: Response;
+      try {
+        response = await Promise.race([
+          this.deps.fetch(url, { credentials: 'omit', signal: controller.signal }),
+          timedOut,
+        ]);
+      } catch {
+        if (controller.signal.aborted) throw new ImageLoadError('picture download timed out');
+        // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.
+        return url;
+      }
+      if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
+      try {
+        blob = await Promise.race([response.blob(), timedOut]);
+      } catch (error) {
+        throw error instanceof ImageLoadError ? error : new ImageLoadError('picture body failed');
+      }
+    } finally {
+      clearTimeout(timer);
     }
-    if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
-    const blob = await response.blob();
     // Only pictures are kept: an error page served with 200 must not stick for 30 days.
-    if (index && blob.type.startsWith('image/')) {
+    if (index && blob.type.startsWith('image/') && blob.size <= index.maxBytes) {
       try {
         await this.deps.bytes.put(url, blob);
-        for (const old of index.record(url, blob.size, now)) {
+        for (const old of index.record(url, blob.size, now, this.personal.has(url))) {
           this.drop(old);
           await this.deps.bytes.delete(old).catch(noop);
         }
