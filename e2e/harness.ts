@@ -95,3 +95,30 @@ export async function startHarness(): Promise<Harness> {
     throw err;
   }
 }
+
+/** A JSON call straight to the stand-in's API: GET without a body, POST with one. */
+export async function standInApi(
+  h: Harness,
+  path: string,
+  token: string | null,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${h.standIn.url}/api/v1${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** For `addInitScript`: keeps every text the toast shows in `window.__toasts`, in order. */
+export function recordToasts(): void {
+  const shown: string[] = [];
+  (window as unknown as { __toasts: string[] }).__toasts = shown;
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const toast = (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-testid="toast"]');
+      if (toast && r.type === 'childList' && r.addedNodes.length > 0) shown.push(toast.textContent);
+    }
+  }).observe(document, { subtree: true, childList: true });
+}

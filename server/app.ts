@@ -6,7 +6,7 @@ import { HttpError, Router, type Ctx, type Reply } from './http';
 import { State } from './state';
 import { loginRoutes } from './routes/login';
 import { accountRoutes } from './routes/account';
-import { memberRoutes } from './routes/member';
+import { memberRoutes, settleOrder } from './routes/member';
 import { majorRoutes } from './routes/major';
 import { contentRoutes } from './routes/content';
 import { homeRoutes } from './routes/home';
@@ -132,6 +132,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else if (path === '/reset' && req.method === 'POST') {
       api.reset();
       send(res, { json: { ok: true } });
+    } else if (path === '/payment/settle' && req.method === 'POST') {
+      // The payment service telling the server an order is paid: server to server, never through the app.
+      send(res, { json: settleOrder(state, JSON.parse((await readBody(req)) || '{}')) });
     } else if (path === '/requests' && req.method === 'GET') {
       send(res, { json: requests });
     } else {

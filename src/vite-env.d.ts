@@ -2,4 +2,6 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
+  /** "1" only in the dev server and the end-to-end build: a tester answers for the payment SDK. */
+  readonly VITE_PAYMENT_TESTER?: string;
 }

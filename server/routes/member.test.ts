@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDays, endAfterMonths } from './member';
 import { standInClient } from './standInClient';
 
@@ -30,6 +30,15 @@ const order = (transactionType: number, productPeriod: number, extra: Record<str
 async function centre(token: string): Promise<Info> {
   const { json } = await server.call('GET', '/member/membercenter', token);
   return (json.data as Info[])[0] as Info;
+}
+
+/** The payment service's call, on the stand-in's control channel. */
+async function settle(orderNo: string | undefined, paidAt?: string) {
+  const res = await fetch(`${server.standIn.url}/__standin/payment/settle`, {
+    method: 'POST',
+    body: JSON.stringify({ orderNo, paidAt }),
+  });
+  return (await res.json()) as { code: number; msg: string };
 }
 
 async function pay(token: string, body: unknown) {
@@ -100,25 +109,24 @@ describe('membership end days', () => {
 });
 
 describe('settling an order', () => {
-  it('grants the membership bought, records the purchase once, and ignores a forged order string', async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const at = (time: string) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(time.replace(' ', 'T')));
+  };
+  const records = async (token: string) =>
+    (await server.call('GET', '/member/orderrecords', token)).json.data as Record<string, unknown>[];
+
+  it('grants the membership bought and records the purchase, once', async () => {
     const token = await newMember();
     expect(await centre(token)).toMatchObject({ privilege: 0, appIsValid: -1, validEndDate: null });
     const reply = await pay(token, order(3, 3));
-    const sign = reply.data?.sign ?? '';
-
-    const forged = sign.replace('399.00', '0.01');
-    expect((await server.call('POST', '/payment/app/alipay/notify', null, { sign: forged })).json.code).toBe(400);
-    expect((await centre(token)).privilege).toBe(0);
-
-    expect((await server.call('POST', '/payment/app/alipay/notify', null, { sign })).json.code).toBe(200);
-    expect((await server.call('POST', '/payment/app/alipay/notify', null, { sign })).json.code).toBe(400);
-    expect(await centre(token)).toMatchObject({
-      privilege: 2,
-      appIsValid: 1,
-      validEndDate: reply.data?.validEndDay,
-    });
-    const records = (await server.call('GET', '/member/orderrecords', token)).json.data;
-    expect(records).toEqual([
+    expect(await settle(reply.data?.orderNo)).toEqual({ code: 200, msg: 'success' });
+    expect(await settle(reply.data?.orderNo)).toMatchObject({ code: 400, msg: '订单不存在' });
+    expect(await centre(token)).toMatchObject({ privilege: 2, appIsValid: 1, validEndDate: reply.data?.validEndDay });
+    expect(await records(token)).toEqual([
       expect.objectContaining({
         orderNo: reply.data?.orderNo,
         transactionType: 3,
@@ -131,13 +139,87 @@ describe('settling an order', () => {
     ]);
   });
 
+  it('is reachable on the control channel only, never through the API with a client token', async () => {
+    const token = await newMember();
+    const reply = await pay(token, order(3, 3));
+    for (const path of ['/payment/app/alipay/notify', '/__standin/payment/settle', '/payment/settle'])
+      expect((await server.call('POST', path, token, { orderNo: reply.data?.orderNo })).status).toBe(404);
+    expect((await centre(token)).privilege).toBe(0);
+  });
+
+  it.each([
+    {
+      case: 'an opening paid just after midnight starts on the day it is paid',
+      orders: [[3, 3, '2027-03-10 23:50:00', '2027-03-11 00:10:00']],
+      centre: { privilege: 2, appIsValid: 1, validEndDate: '2028-03-10' },
+      results: [200],
+      starts: ['2027-03-11'],
+    },
+    {
+      case: 'an order paid within its thirty minutes settles',
+      orders: [[2, 1, '2027-05-01 10:00:00', '2027-05-01 10:29:59']],
+      centre: { privilege: 1, validEndDate: '2027-07-31' },
+      results: [200],
+      starts: ['2027-05-01'],
+    },
+    {
+      case: 'an order paid after its thirty minutes is closed and grants nothing',
+      orders: [[3, 3, '2027-05-01 10:00:00', '2027-05-01 10:30:01']],
+      centre: { privilege: 0, appIsValid: -1 },
+      results: [400],
+      starts: [],
+    },
+    {
+      case: 'two openings of one level, both paid, add their periods',
+      orders: [
+        [3, 3, '2027-05-01 10:00:00', '2027-05-01 10:05:00'],
+        [3, 0, '2027-05-01 10:01:00', '2027-05-01 10:06:00'],
+      ],
+      centre: { privilege: 2, validEndDate: '2028-05-31' },
+      results: [200, 200],
+      starts: ['2028-05-01', '2027-05-01'],
+    },
+    {
+      case: 'an opening of the other level paid while the first runs is refused',
+      orders: [
+        [2, 3, '2027-05-01 10:00:00', '2027-05-01 10:05:00'],
+        [3, 3, '2027-05-01 10:01:00', '2027-05-01 10:06:00'],
+      ],
+      centre: { privilege: 1, validEndDate: '2028-04-30' },
+      results: [200, 409],
+      starts: ['2027-05-01'],
+    },
+  ] as const)('$case', async ({ orders, centre: expected, results, starts }) => {
+    const token = await newMember();
+    const placed: (string | undefined)[] = [];
+    for (const [type, period, orderedAt] of orders) {
+      at(orderedAt);
+      placed.push((await pay(token, order(type, period, { amount: 0.01 }))).data?.orderNo);
+    }
+    const answers: number[] = [];
+    for (const [i, [, , , paidAt]] of orders.entries()) answers.push((await settle(placed[i], paidAt)).code);
+    expect(answers).toEqual(results);
+    expect(await centre(token)).toMatchObject(expected);
+    expect((await records(token)).map((r) => r.validStartDate)).toEqual(starts);
+  });
+
+  it('refuses a settlement without an order number or with a malformed payment time', async () => {
+    for (const body of [{}, { orderNo: 7 }, { orderNo: 'M1', paidAt: '2027-05-01' }]) {
+      const res = await fetch(`${server.standIn.url}/__standin/payment/settle`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      expect(res.status).toBe(400);
+    }
+  });
+
   it('upgrades a VIP at the offered difference, keeping the end date', async () => {
     const { token } = await server.signIn(DEMO);
     const before = await centre(token);
     const reply = await pay(token, order(4, 3));
     expect(reply.data?.price).toBe(before.varianceData?.price);
     expect(reply.data?.validEndDay).toBe(before.validEndDate);
-    await server.call('POST', '/payment/app/alipay/notify', null, { sign: reply.data?.sign });
+    expect((await settle(reply.data?.orderNo)).code).toBe(200);
     expect(await centre(token)).toMatchObject({ privilege: 2, validEndDate: before.validEndDate, varianceData: null });
   });
 
@@ -146,12 +228,26 @@ describe('settling an order', () => {
     const end = (await centre(token)).validEndDate ?? '';
     const reply = await pay(token, order(5, 3));
     expect(reply.data?.validEndDay).toBe(endAfterMonths(addDays(end, 1), 12));
-    expect(reply.data?.validEndDay.slice(0, 4)).toBe(String(Number(end.slice(0, 4)) + 1));
+    expect((await settle(reply.data?.orderNo)).code).toBe(200);
+    expect((await centre(token)).validEndDate).toBe(reply.data?.validEndDay);
   });
 
   it('keeps a membership to the major it was bought for', async () => {
     const { token } = await server.signIn(DEMO);
     await server.call('POST', '/login/province/major/save', token, { majorId: 1102 });
     expect(await centre(token)).toMatchObject({ privilege: 0, appIsValid: -1, varianceData: null });
+  });
+});
+
+describe('demo accounts', () => {
+  it.each([
+    ['13800000000', { privilege: 1, appIsValid: 1 }],
+    ['13800000001', { privilege: 2, appIsValid: 0 }],
+    ['13800000002', { privilege: 2, appIsValid: 1 }],
+    ['13800000003', { privilege: 1, appIsValid: 0 }],
+    ['13800000004', { privilege: 0, appIsValid: -1 }],
+  ])('%s has its membership state', async (phone, state) => {
+    const { token } = await server.signIn(phone);
+    expect(await centre(token)).toMatchObject(state);
   });
 });

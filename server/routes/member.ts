@@ -189,17 +189,93 @@ function purchaseJson(p: Purchase) {
   };
 }
 
+/** How long an order string may be paid for; its "timeout_express" says the same. */
+const ORDER_MINUTES = 30;
+
+/** An order string handed out and not paid yet; its dates are fixed only when the payment arrives. */
 interface PendingOrder {
   phone: string;
   majorId: number;
+  transactionType: number;
   privilege: 1 | 2;
-  purchase: Purchase;
+  /** The months bought; null for an upgrade, which runs to `upgradeEnd`. */
+  months: number | null;
+  upgradeEnd: string | null;
+  price: number;
+  productName: string;
+  timeInterval: string;
+  expiresAt: number;
+}
+
+// Per stand-in state, so that a reset forgets the orders with everything else.
+const pendingByState = new WeakMap<State, Map<string, PendingOrder>>();
+function pendingOf(state: State): Map<string, PendingOrder> {
+  let pending = pendingByState.get(state);
+  if (!pending) {
+    pending = new Map();
+    pendingByState.set(state, pending);
+  }
+  return pending;
+}
+
+const PAID_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The payment service's word that an order has been paid: a call between servers, reached only on the control
+ * channel. The membership's dates are set here, from the day of payment or from the end of the membership of the
+ * same level that is still running then, so that two paid orders add up.
+ */
+export function settleOrder(state: State, body: unknown): { code: number; msg: string } {
+  const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const { orderNo, paidAt: paidText } = fields;
+  if (typeof orderNo !== 'string') badRequest('"orderNo" must be a string');
+  if (paidText !== undefined && (typeof paidText !== 'string' || !PAID_AT.test(paidText)))
+    badRequest('"paidAt" must read YYYY-MM-DD HH:mm:ss');
+  const paidAt = typeof paidText === 'string' ? new Date(paidText.replace(' ', 'T')) : new Date();
+
+  const pending = pendingOf(state);
+  const order = pending.get(orderNo as string);
+  if (!order || !state.users.has(order.phone)) return { code: 400, msg: '订单不存在' };
+  pending.delete(orderNo as string);
+  if (paidAt.getTime() > order.expiresAt) return { code: 400, msg: '订单已超时关闭' };
+
+  const book = bookOf(state, order.phone);
+  const paidDay = dayText(paidAt);
+  const held = book.memberships.get(order.majorId);
+  const running = held !== undefined && held.validEnd >= paidDay ? held : undefined;
+  const conflict = { code: 409, msg: '订单与当前会员状态不符' };
+
+  let membership: Membership;
+  let validStart: string;
+  if (order.months === null) {
+    if (!running || running.privilege !== 1 || running.validEnd !== order.upgradeEnd || running.validEnd <= paidDay)
+      return conflict;
+    validStart = paidDay;
+    membership = { privilege: 2, validStart: running.validStart, validEnd: running.validEnd };
+  } else {
+    if (running && running.privilege !== order.privilege) return conflict;
+    validStart = running ? addDays(running.validEnd, 1) : paidDay;
+    const validEnd = endAfterMonths(validStart, order.months);
+    membership = { privilege: order.privilege, validStart: running?.validStart ?? validStart, validEnd };
+  }
+  book.memberships.set(order.majorId, membership);
+  book.purchases.unshift({
+    orderNo: orderNo as string,
+    transactionType: order.transactionType,
+    majorId: order.majorId,
+    productName: order.productName,
+    amount: order.price,
+    paidAt: timeText(paidAt),
+    validStart,
+    validEnd: membership.validEnd,
+    timeInterval: order.timeInterval,
+  });
+  return { code: 200, msg: 'success' };
 }
 
 export function memberRoutes(router: Router, state: State): void {
   seedBooks(state);
-  // Orders waiting for the payment service's word, by their signed order string.
-  const pending = new Map<string, PendingOrder>();
+  const pending = pendingOf(state);
   const signingKey = randomBytes(32);
 
   function orderString(orderNo: string, price: number, subject: string, at: Date): string {
@@ -207,7 +283,12 @@ export function memberRoutes(router: Router, state: State): void {
       ['app_id', 'marovi-standin'],
       [
         'biz_content',
-        JSON.stringify({ out_trade_no: orderNo, total_amount: price.toFixed(2), subject, timeout_express: '30m' }),
+        JSON.stringify({
+          out_trade_no: orderNo,
+          total_amount: price.toFixed(2),
+          subject,
+          timeout_express: `${String(ORDER_MINUTES)}m`,
+        }),
       ],
       ['charset', 'utf-8'],
       ['format', 'json'],
@@ -222,7 +303,6 @@ export function memberRoutes(router: Router, state: State): void {
     params.push(['sign', signature]);
     return params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   }
-
   router.get('/member/membercenter', (ctx) => {
     const user = state.requireUser(ctx);
     const major = chosenMajor(user);
@@ -258,7 +338,7 @@ export function memberRoutes(router: Router, state: State): void {
 
     let privilege: 1 | 2;
     let price: number;
-    let validStart: string;
+    let months: number | null;
     let validEnd: string;
     let timeInterval: string;
     if (transactionType === 4) {
@@ -267,24 +347,25 @@ export function memberRoutes(router: Router, state: State): void {
       const upgrade = upgradeOffer(held);
       privilege = 2;
       price = upgrade.price;
-      validStart = now;
+      months = null;
       validEnd = held.validEnd;
-      timeInterval = `${upgrade.days}天`;
+      timeInterval = `${String(upgrade.days)}天`;
     } else {
       const level = ({ 2: 1, 5: 1, 3: 2, 6: 2 } as Record<number, 1 | 2 | undefined>)[transactionType];
       if (level === undefined) return refuse('不支持的订单类型');
       const name = periodNames[period];
       const offer = seed.offers[level === 1 ? '1' : '2'].find((o) => o.name === name);
-      const months = periodMonths[period];
-      if (!name || !offer || months === undefined) return refuse('请选择购买时长');
+      const bought = periodMonths[period];
+      if (!name || !offer || bought === undefined) return refuse('请选择购买时长');
       const renewal = transactionType === 5 || transactionType === 6;
       if (renewal && (!heldValid || held.privilege !== level))
         return refuse(`当前没有可续费的${level === 1 ? 'VIP' : 'SVIP'}会员`);
       if (!renewal && heldValid) return refuse('您的会员仍在有效期内，请选择续费或升级');
       privilege = level;
       price = offer.price;
-      validStart = renewal && held ? addDays(held.validEnd, 1) : now;
-      validEnd = endAfterMonths(validStart, months);
+      months = bought;
+      // What the panel shows if the order is paid today; the dates themselves are set when it is paid.
+      validEnd = endAfterMonths(renewal && held ? addDays(held.validEnd, 1) : now, bought);
       timeInterval = name;
     }
 
@@ -292,21 +373,17 @@ export function memberRoutes(router: Router, state: State): void {
     const orderNo = orderNumber(at);
     const orderMsg = `${typeNames[transactionType] ?? '会员订单'}${transactionType === 4 ? '' : `（${timeInterval}）`}`;
     const sign = orderString(orderNo, price, orderMsg, at);
-    pending.set(sign, {
+    pending.set(orderNo, {
       phone: user.phone,
       majorId: major.majorId,
+      transactionType,
       privilege,
-      purchase: {
-        orderNo,
-        transactionType,
-        majorId: major.majorId,
-        productName: `${major.province} ${major.name}`,
-        amount: price,
-        paidAt: timeText(at),
-        validStart,
-        validEnd,
-        timeInterval,
-      },
+      months,
+      upgradeEnd: months === null ? validEnd : null,
+      price,
+      productName: `${major.province} ${major.name}`,
+      timeInterval,
+      expiresAt: at.getTime() + ORDER_MINUTES * 60_000,
     });
     return {
       json: {
@@ -316,23 +393,5 @@ export function memberRoutes(router: Router, state: State): void {
         error: null,
       },
     };
-  });
-
-  // What the payment service tells the server once an order string has been paid; the app never calls it.
-  router.post('/payment/app/alipay/notify', (ctx) => {
-    const sign = str(objectBody(ctx), 'sign') ?? '';
-    const order = pending.get(sign);
-    if (!order || !state.users.has(order.phone)) return { json: { code: 400, msg: '订单不存在', error: '订单不存在' } };
-    pending.delete(sign);
-    const book = bookOf(state, order.phone);
-    const held = book.memberships.get(order.majorId);
-    const extends_ = held !== undefined && [4, 5, 6].includes(order.purchase.transactionType);
-    book.memberships.set(order.majorId, {
-      privilege: order.privilege,
-      validStart: extends_ ? held.validStart : order.purchase.validStart,
-      validEnd: order.purchase.validEnd,
-    });
-    book.purchases.unshift({ ...order.purchase, paidAt: timeText(new Date()) });
-    return { json: { code: 200, msg: 'success', error: null } };
   });
 }

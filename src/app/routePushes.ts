@@ -16,6 +16,8 @@ import {
  */
 export const SIGN_IN_ROUTE = '/sign-in-page-route';
 export const APPLICATION_ROUTE = '/application-page-route';
+export const MEMBER_CENTER_ROUTE = '/member-center-page';
+export const PURCHASE_RECORD_ROUTE = '/purchase-record-page';
 
 // Typed pushes: each builds the argument object and resolves with what the page pops with (null on back).
 
@@ -79,4 +81,9 @@ export function pushWrongFeedbackPage<T = unknown>(
 
 export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
   return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
+}
+
+/** The member centre, for anything the candidate may not use yet (papers, courses) and the home and mine entries. */
+export function pushMemberCenterPage<T = unknown>(navigator: Navigator): Promise<T | null> {
+  return navigator.push<T>(MEMBER_CENTER_ROUTE);
 }
