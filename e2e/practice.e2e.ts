@@ -157,7 +157,21 @@ describe('practising a paper', () => {
       '本题暂不支持作答，请交卷后查看解析',
     );
     await h.shot(page, 'practice-unsupported');
-    await swipe(page, 220);
+
+    // Stems with a picture and with a table, as sanitised HTML.
+    await swipe(page, -220);
+    const picture = (await onQuestion(page, 4)).locator('img');
+    await page.waitForFunction(
+      (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+    await h.shot(page, 'practice-picture');
+    await swipe(page, -220);
+    assert.equal(await (await onQuestion(page, 5)).locator('table tbody tr').count(), 4);
+    await h.shot(page, 'practice-table');
+
+    await page.getByTestId('answer-bar.sheet').tap();
+    await page.getByTestId('answer-sheet.item-2').tap();
     await onQuestion(page, 2);
     assert.deepEqual(await pressed(page.getByTestId('question-2')), [false, true]);
     await h.shot(page, 'practice-true-false');
@@ -306,20 +320,18 @@ describe('practising a paper', () => {
     await page.getByTestId('answer-sheet').waitFor({ state: 'detached' });
 
     // Handed in again, but the report is refused: "请求失败", and the report's back still leads out.
-    await page
-      .context()
-      .route('**/api/v1/app/question/mobile/management?ansId=*', (route) =>
-        route.fulfill({
-          json: {
-            code: 400,
-            data: null,
-            crsId: null,
-            correctNum: null,
-            error: '答题记录不存在',
-            msg: '答题记录不存在',
-          },
-        }),
-      );
+    await page.context().route('**/api/v1/app/question/mobile/management?ansId=*', (route) =>
+      route.fulfill({
+        json: {
+          code: 400,
+          data: null,
+          crsId: null,
+          correctNum: null,
+          error: '答题记录不存在',
+          msg: '答题记录不存在',
+        },
+      }),
+    );
     await page.getByTestId('answer-bar.sheet').tap();
     await page.getByTestId('answer-sheet.submit').tap();
     await page.getByTestId('submit-confirm.confirm').tap();
