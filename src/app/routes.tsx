@@ -6,7 +6,7 @@ import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
 import { rootNavigator } from './navigator';
-import { isLazyPage, lazyPage, placeholder, type PageComponent } from './pageLoader';
+import { isLazyPage, lazyPage, type PageComponent } from './pageLoader';
 import { MistypedArgumentsPage, UnknownRoutePage } from './routeErrors';
 import {
   AnswerReportPageArguments,
@@ -68,11 +68,9 @@ function route<A extends object>(
 }
 
 /*
- * The route table: one line per route. A page that is not built yet is a `placeholder(...)`; its issue replaces
- * that line's third value with the real page, loaded on first use so that it stays out of the first screen, and
- * showing its header and placeholder while its code loads:
- *   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage', { title: '我的成绩' })),
- * The page receives the route's argument object as its `args` prop.
+ * The route table: one line per route. Pages past the first screen are loaded on first use, so that they stay out
+ * of the first load, and show their header and placeholder while their code loads. The page receives the route's
+ * argument object as its `args` prop.
  */
 // prettier-ignore
 const routes: readonly RouteRow[] = [
@@ -84,18 +82,18 @@ const routes: readonly RouteRow[] = [
   route('/details-page-route', NewsWebViewPageArguments, lazyPage(() => import('../pages/course/NewsWebViewPage'), 'NewsWebViewPage'), { transition: 'scale' }),
   route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage', { title: '常见问题' })),
   route('/purchase-record-page', PurchaseRecordPageArguments, lazyPage(() => import('../pages/member/PurchaseRecordPage'), 'PurchaseRecordPage', { title: '购买记录', placeholder: 'list' })),
-  route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
+  route('/course-details-page-route', CourseDetailsPageArguments, lazyPage(() => import('../pages/course/CourseDetailsPage'), 'CourseDetailsPage')),
   route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage', { title: '专业信息' })),
   route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage', { title: '计算机应用技术', placeholder: 'list' })),
   route('/member-center-page', MemberCenterPageArguments, lazyPage(() => import('../pages/member/MemberCenterPage'), 'MemberCenterPage', { header: () => buildCommonAppBar('开通会员', { background: '#505056' }) })),
   route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, lazyPage(() => import('../pages/question/QuestionBankDetailsPage'), 'QuestionBankDetailsPage')),
   route('/question-anser-page-route', QuestionAnswerPageArguments, lazyPage(() => import('../pages/question/QuestionAnswerPage'), 'QuestionAnswerPage')),
   route('/question-anser-report-page-route', AnswerReportPageArguments, lazyPage<{ args: AnswerReportPageArguments }, 'AnswerReportRoutePage'>(() => import('../pages/question/AnswerReportPage'), 'AnswerReportRoutePage')),
-  route('/question-analysis-page-route', QuestionAnalysisPageArguments, placeholder('QuestionAnalysisPage', '答案解析')),
-  route('/wrong-feedback-page-route', WrongFeedbackPageArguments, placeholder('WrongFeedbackPage', '纠错反馈')),
-  route('/wrong-topic-page-route', WrongQuestionBookPageArguments, placeholder('WrongQuestionBookPage', '错题本')),
+  route('/question-analysis-page-route', QuestionAnalysisPageArguments, lazyPage(() => import('../pages/question/QuestionAnalysisPage'), 'QuestionAnalysisPage', { title: '答案解析' })),
+  route('/wrong-feedback-page-route', WrongFeedbackPageArguments, lazyPage(() => import('../pages/wrong/WrongFeedbackPage'), 'WrongFeedbackPage', { title: '错题反馈' })),
+  route('/wrong-topic-page-route', WrongQuestionBookPageArguments, lazyPage(() => import('../pages/wrong/WrongQuestionBookPage'), 'WrongQuestionBookPage')),
   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage', { title: '我的成绩' })),
-  route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, placeholder('WrongTopicAnalysisPage', '错题解析')),
+  route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, lazyPage(() => import('../pages/wrong/WrongTopicAnalysisPage'), 'WrongTopicAnalysisPage', { title: '错题解析' })),
   route('/plan-exam-page-route', PlanExamPageArguments, lazyPage(() => import('../pages/plan/PlanExamPage'), 'PlanExamPage', { title: '规划考期' }), { checked: false }),
   route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage', { title: '联系我们' })),
   route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage', { title: '隐私政策', placeholder: 'list' })),

@@ -13,6 +13,7 @@ import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { appNavigator, RootApp } from './RootApp';
+import * as routeArguments from './routeArguments';
 import type { NewsArticle } from './routeArguments';
 import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
@@ -77,6 +78,8 @@ declare global {
     __marovi?: {
       setGrayMode(on: boolean): void;
       push(name: string, args?: unknown): void;
+      /** Pushes with an argument object of the named class, built from `values` (a page's real arguments). */
+      pushWith(name: string, typeName: string, values: unknown[]): void;
       pop(): void;
       /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
       answerPaper(ansNum: number, quesId: number): void;
@@ -99,6 +102,11 @@ function installTestHooks(state: AppState): void {
     },
     pushNews(article) {
       void pushNewsWebViewPage(rootNavigator, article);
+    },
+    pushWith(name, typeName, values) {
+      const classes: unknown[] = Object.values(routeArguments);
+      const type = classes.find((c) => typeof c === 'function' && 'typeName' in c && c.typeName === typeName);
+      if (type) void rootNavigator.push(name, new (type as new (...v: unknown[]) => object)(...values));
     },
     pop() {
       rootNavigator.pop();

@@ -3,6 +3,7 @@ import { useNavigator, usePageContext } from '../../app/navigator';
 import {
   pushApplicationPage,
   pushCourseDetailsPage,
+  pushMemberCenterPage,
   pushQuestionBankDetailsPage,
   pushQuestionTypeBankPage,
 } from '../../app/routePushes';
@@ -66,7 +67,7 @@ export function HomePage() {
       onMoreCourses={() => void pushApplicationPage(navigator, 2)}
       onMoreBanks={() => void pushApplicationPage(navigator, 1)}
       onCourseStudy={(course) => void pushCourseDetailsPage(navigator, course)}
-      onMemberFree={() => void navigator.push('/member-center-page')}
+      onMemberFree={() => void pushMemberCenterPage(navigator)}
       onBankStudy={(bank) => {
         const details = bankDetailsOf(bank);
         if (details) void pushQuestionBankDetailsPage(navigator, details.crsId, details.crsName);
