@@ -103,7 +103,11 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
     });
   await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
+  // A finger moves over several frames; moves sent all at once can be taken as one jump and not as a pull.
+  for (let dy = 10; dy <= 200; dy += 10) {
+    await touch('touchMove', dy);
+    await page.waitForTimeout(16);
+  }
   await touch('touchEnd', 200);
   await cdp.detach();
 }
