@@ -2,7 +2,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -70,12 +70,13 @@ describe('budgets', () => {
 
   it('a 200-question paper: first question against a 10-question one, tap-to-paint, autosave serialisation', async () => {
     const { context, page } = await h.newPage();
-    const signIn = await fetch(`${h.standIn.url}/api/v1/login/app/password`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ phone: '13800000000', password: 'demo1234', channel: null, equipment: null }),
+    const signIn = await standInApi(h, '/login/app/password', null, {
+      phone: '13800000000',
+      password: 'demo1234',
+      channel: null,
+      equipment: null,
     });
-    const session = JSON.stringify(((await signIn.json()) as { data: unknown }).data);
+    const session = JSON.stringify(signIn.data);
     await context.addInitScript((stored) => {
       window.__MAROVI_TEST_HOOKS__ = true;
       localStorage.setItem('CapacitorStorage.device_already_open', 'true');
@@ -136,14 +137,14 @@ describe('budgets', () => {
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1] ?? NaN;
 
-    await firstQuestion(11010308); // loads the page's code once, outside the figures
+    await firstQuestion(11010108); // loads the page's code once, outside the figures
     await leave();
     const short: number[] = [];
     const long: number[] = [];
     for (let round = 0; round < 3; round++) {
-      short.push(await firstQuestion(11010308));
+      short.push(await firstQuestion(11010108));
       await leave();
-      long.push(await firstQuestion(11010309));
+      long.push(await firstQuestion(11010109));
       await leave();
     }
     console.log(
@@ -151,7 +152,7 @@ describe('budgets', () => {
     );
 
     // Tap-to-paint on the options of a multiple-choice question of the long paper, reached through the sheet.
-    await firstQuestion(11010309);
+    await firstQuestion(11010109);
     await page.getByTestId('answer-bar.sheet').tap();
     await page.getByTestId('answer-sheet.item-3').tap();
     await page.getByTestId('answer-sheet').waitFor({ state: 'detached' });

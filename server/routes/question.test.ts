@@ -132,7 +132,7 @@ describe('study state of the stand-in', () => {
     const token = await signIn('13800000000');
     const long = await read(
       QuestionInfoResponse,
-      call(token, 'GET', '/app/question/infomation/GET?quesId=11010309&ansNum=1'),
+      call(token, 'GET', '/app/question/infomation/GET?quesId=11010109&ansNum=1'),
     );
     const questions = long.quesList ?? [];
     expect([questions.length, long.total]).toEqual([200, 200]);
@@ -143,13 +143,13 @@ describe('study state of the stand-in', () => {
       (
         await read(
           QuestionPaperListResponse,
-          call(token, 'GET', '/app/question/list/info/GET?crsId=110103&quesType=null'),
+          call(token, 'GET', '/app/question/list/info/GET?crsId=110101&quesType=null'),
         )
       ).data ?? {};
     const others = await Promise.all(
       Object.values(papers)
         .flat()
-        .filter((p) => p.quesId !== 11010309)
+        .filter((p) => p.quesId !== 11010109)
         .map(
           async (p) =>
             (
@@ -171,7 +171,7 @@ describe('study state of the stand-in', () => {
     ).map((q, i) => (i === firstRadio ? { ...q, rightAnswer: 'A', isCorrect: true } : q));
     const reply = await read(
       AnswerManagementResponse,
-      call(token, 'POST', '/app/question/mobile/management', { quesId: 11010309, questionList: list, ansNum: 1 }),
+      call(token, 'POST', '/app/question/mobile/management', { quesId: 11010109, questionList: list, ansNum: 1 }),
     );
     const report = await read(
       AnswerReportResponse,
