@@ -341,4 +341,14 @@ describe('practising a paper', () => {
     await page.getByTestId('report-page').waitFor({ state: 'detached' });
     await page.getByTestId('tab-frame.page-0').waitFor();
   });
+
+  it('an expired session met by the autosave leads to sign-in and takes the answering page with it', async () => {
+    const page = await signedIn();
+    await openPaper(page, 1, PAST_PAPER);
+    await onQuestion(page, 0);
+    h.standIn.faults.arm({ kind: 'code10004', path: '/app/question/mobile/save' });
+    await page.getByTestId('page.sign-in-page-route').waitFor({ timeout: 12000 });
+    await page.getByTestId('answer-page').waitFor({ state: 'detached' });
+    assert.equal(h.standIn.faults.pending, 0);
+  });
 });
