@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { contentPolicyPlugin } from './scripts/contentPolicy';
 
 // Where the dev server and `vite preview` forward "/api/v1" (the stand-in server unless told otherwise).
 const standIn = process.env.MAROVI_STANDIN_URL ?? 'http://127.0.0.1:3900';
@@ -10,7 +11,14 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The news frame's one inline script, allowed by the content policy by its hash.
+    contentPolicyPlugin({
+      frameScriptFile: 'src/pages/course/newsFrameScript.ts',
+      frameScriptName: 'NEWS_FRAME_SCRIPT',
+    }),
+  ],
   css: {
     postcss: {
       plugins: [

@@ -46,16 +46,17 @@ describe('budgets', () => {
     };
     const depth = 50;
     // One round first, so that lazily loaded code is not counted as growth.
+    // Pages go on and off without waiting out each transition: the leaving ones slide away together.
     const round = async () => {
       const start = await entries(page);
-      for (let i = 0; i < depth; i++) {
-        await page.evaluate(() => window.__marovi?.push('/plan-exam-page-route', null));
-      }
+      await page.evaluate((n) => {
+        for (let i = 0; i < n; i++) window.__marovi?.push('/plan-exam-page-route', null);
+      }, depth);
       await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n, start + depth);
-      for (let i = 0; i < depth; i++) {
-        await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-        await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n, start + depth - i - 1);
-      }
+      await page.evaluate((n) => {
+        for (let i = 0; i < n; i++) window.__marovi?.pop();
+      }, depth);
+      await page.waitForFunction((n) => document.querySelectorAll('.nav-entry').length === n, start);
     };
     await round();
     const before = await heap();
@@ -137,14 +138,14 @@ describe('budgets', () => {
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(xs.length * 0.95) - 1] ?? NaN;
 
-    await firstQuestion(11010108); // loads the page's code once, outside the figures
+    await firstQuestion(11010308); // loads the page's code once, outside the figures
     await leave();
     const short: number[] = [];
     const long: number[] = [];
     for (let round = 0; round < 3; round++) {
-      short.push(await firstQuestion(11010108));
+      short.push(await firstQuestion(11010308));
       await leave();
-      long.push(await firstQuestion(11010109));
+      long.push(await firstQuestion(11010309));
       await leave();
     }
     console.log(
@@ -152,7 +153,7 @@ describe('budgets', () => {
     );
 
     // Tap-to-paint on the options of a multiple-choice question of the long paper, reached through the sheet.
-    await firstQuestion(11010109);
+    await firstQuestion(11010309);
     await page.getByTestId('answer-bar.sheet').tap();
     await page.getByTestId('answer-sheet.item-3').tap();
     await page.getByTestId('answer-sheet').waitFor({ state: 'detached' });

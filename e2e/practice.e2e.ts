@@ -10,8 +10,8 @@ before(async () => {
 });
 after(() => h.close());
 
-/** The demo account's ten-question mock paper of 中国近现代史纲要, and a past paper of 中国古代文学史(一). */
-const SHORT_PAPER = 11010108;
+/** Two papers of the demo account's 中国古代文学史(一): the ten-question mock paper and a past paper. */
+const SHORT_PAPER = 11010308;
 const PAST_PAPER = 11010304;
 
 async function demoSessionJson(): Promise<string> {

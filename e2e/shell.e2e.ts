@@ -245,23 +245,23 @@ describe('navigation in the built app', () => {
   it("pops the top page with the browser's back, then stays on the first page", async () => {
     const page = await openApp(null);
     await page.getByTestId('page.sign-in-page-route').waitFor();
-    await page.evaluate(() => window.__marovi?.push('/grades-page'));
-    await page.getByTestId('page.grades-page').waitFor();
+    await page.evaluate(() => window.__marovi?.push('/frequently-question-page'));
+    await page.getByTestId('page.frequently-question-page').waitFor();
     await settled(page);
     await quiet(page);
     await h.shot(page, 'shell-pushed-page');
     await page.goBack();
-    await page.getByTestId('page.grades-page').waitFor({ state: 'detached' });
+    await page.getByTestId('page.frequently-question-page').waitFor({ state: 'detached' });
     await page.getByTestId('page.sign-in-page-route').waitFor();
   });
 
   it("does not lose the browser's back after the app went back by itself", async () => {
     const page = await openApp(null);
     await page.getByTestId('page.sign-in-page-route').waitFor();
-    await page.evaluate(() => window.__marovi?.push('/grades-page'));
-    await page.getByTestId('page.grades-page').waitFor();
+    await page.evaluate(() => window.__marovi?.push('/frequently-question-page'));
+    await page.getByTestId('page.frequently-question-page').waitFor();
     await page.evaluate(() => window.__marovi?.pop());
-    await page.getByTestId('page.grades-page').waitFor({ state: 'detached' });
+    await page.getByTestId('page.frequently-question-page').waitFor({ state: 'detached' });
     await page.evaluate(() => window.__marovi?.push('/plan-exam-page-route'));
     await page.getByTestId('page.plan-exam-page-route').waitFor();
     await settled(page);

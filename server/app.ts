@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { FaultSwitch, faultKinds, type Fault } from './faults';
 import { HttpError, Router, type Ctx, type Reply } from './http';
+import { isCanonicalPath } from './paths';
+import { redactBody, redactHeaders } from './redact';
 import { State } from './state';
 import { loginRoutes } from './routes/login';
 import { accountRoutes } from './routes/account';
@@ -23,6 +25,7 @@ export const API_PREFIX = '/api/v1';
 /** Test-only control routes; the app's proxy forwards only the API and picture paths, never this. */
 export const CONTROL_PREFIX = '/__standin';
 
+/** A request as the log keeps it: tokens, cookies, passwords and codes only as fingerprints. */
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -51,20 +54,30 @@ export interface StandInOptions {
 const MAX_BODY = 1024 * 1024;
 const MAX_RECORDED = 200;
 
+// A body over the limit is read to its end and dropped, so that the client gets its 413 rather than a reset.
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > MAX_BODY) {
+      req.resume();
+      reject(new HttpError(413, 'body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > MAX_BODY) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
+        chunks.length = 0;
+        if (size > 8 * MAX_BODY) req.destroy();
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > MAX_BODY) reject(new HttpError(413, 'body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -145,7 +158,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const rawBody = await readBody(req);
-    requests.push({ method: req.method ?? 'GET', path, query: url.search, headers: { ...req.headers }, rawBody });
+    requests.push({
+      method: req.method ?? 'GET',
+      path,
+      query: url.search,
+      headers: redactHeaders(req.headers),
+      rawBody: redactBody(rawBody),
+    });
     if (requests.length > MAX_RECORDED) requests.shift();
 
     const fault = faults.take(path);
@@ -212,13 +231,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    const work = url.pathname.startsWith(CONTROL_PREFIX)
-      ? handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length))
-      : url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)
-        ? handleApi(req, res, url)
-        : url.pathname.startsWith('/static/img/')
-          ? staticPicture(url.pathname.slice('/static/img/'.length)).then((reply) => send(res, reply))
-          : Promise.resolve(send(res, { status: 404, json: { error: 'not found' } }));
+    const work = !isCanonicalPath(req.url ?? '/')
+      ? Promise.resolve(send(res, { status: 400, json: { code: 400, msg: '请求路径无效', error: '请求路径无效' } }))
+      : url.pathname.startsWith(CONTROL_PREFIX)
+        ? handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length))
+        : url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)
+          ? handleApi(req, res, url)
+          : url.pathname.startsWith('/static/img/')
+            ? staticPicture(url.pathname.slice('/static/img/'.length)).then((reply) => send(res, reply))
+            : Promise.resolve(send(res, { status: 404, json: { error: 'not found' } }));
     work.catch((err: unknown) => {
       if (res.headersSent || res.destroyed) return;
       if (err instanceof HttpError)

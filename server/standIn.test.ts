@@ -84,7 +84,8 @@ describe('sign-in endpoints', () => {
         body: JSON.stringify({ phone: '13912345678' }),
       });
       expect(await res.json()).toMatchObject({ code: 200, phone: '13912345678' });
-      expect(lines.some((l) => l.includes('13912345678') && l.includes('1234'))).toBe(true);
+      expect(lines.some((l) => l.includes('139****5678') && l.includes('1234'))).toBe(true);
+      expect(lines.join('\n')).not.toContain('13912345678');
     } finally {
       await t.close();
     }

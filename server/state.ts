@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { AttemptLimiter } from './attempts';
 import { HttpError, type Ctx } from './http';
 import type { MemberBook } from './routes/member';
 import type { StudyBook } from './routes/question';
@@ -38,6 +39,10 @@ export class State {
   readonly study = new Map<string, StudyBook>();
   /** Course reviews by course id, with their likes; filled from the fixture on first use of a course. */
   readonly reviews = new Map<number, CourseReview[]>();
+  /** The stand-in's clock; tests move it to get past waits. */
+  now: () => number = () => Date.now();
+  /** Wrong codes and passwords by phone number. */
+  readonly signInAttempts = new AttemptLimiter(() => this.now());
 
   constructor() {
     for (const u of fixture<User[]>('users.json')) this.users.set(u.phone, { ...u });

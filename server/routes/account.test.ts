@@ -117,7 +117,7 @@ describe('pictures under /static/img/', () => {
     ['avatar.png', 200, 'image/png'],
     ['course.png', 200, 'image/png'],
     ['missing.png', 404, null],
-    ['..%2Fapp.ts', 404, null],
+    ['..%2Fapp.ts', 400, null],
     ['../app.ts', 404, null],
     ['avatar.png.ts', 404, null],
   ])('%s → %s', async (name, status, type) => {

@@ -24,10 +24,13 @@ export function accountRoutes(router: Router, state: State): void {
     return { json: { code: 200, name: displayName(user), avatarUrl: AVATAR_URL, error: null } };
   });
 
-  // Deregistration: the account, its sessions and everything kept for it go.
+  // Deregistration: the account, its sessions and everything kept for it go, its cookie included.
   router.post('/app/settings/user/log/out', (ctx) => {
     const user = state.requireUser(ctx);
     state.removeUser(user.phone);
-    return { json: { code: 200, msg: '账号已注销', error: null } };
+    return {
+      json: { code: 200, msg: '账号已注销', error: null },
+      headers: { 'Set-Cookie': 'sid=; Path=/; Max-Age=0; HttpOnly' },
+    };
   });
 }

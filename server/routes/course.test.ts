@@ -63,9 +63,9 @@ describe('lesson clips', () => {
   });
 
   it.each(['../state.ts', '..%2Fstate.ts', 'hls/../../app.ts', 'lesson.mp4.bak', 'avatars/7.svg', '/etc/passwd'])(
-    'answers 404 for %s',
+    'refuses %s as a bad path or an unknown file',
     async (path) => {
-      expect((await media(path)).status).toBe(404);
+      expect([400, 404]).toContain((await media(path)).status);
     },
   );
 

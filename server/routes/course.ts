@@ -25,17 +25,8 @@ interface CatalogueCourse {
   rate: number;
   majorId: number;
 }
-interface Article {
-  key: string;
-  title: string;
-  source: string;
-  date: string;
-  body: string[];
-}
-
 const syllabi = fixture<Record<string, Syllabus>>('syllabi.json');
 const catalogue = fixture<CatalogueCourse[]>('courses.json');
-const articles = fixture<Article[]>('news.json');
 
 export const MEDIA_PREFIX = '/media/';
 const MP4_URL = `/api/v1${MEDIA_PREFIX}lesson.mp4`;
@@ -262,23 +253,6 @@ function avatarReply(name: string): Reply {
   return { raw: { body: svg, contentType: 'image/svg+xml' }, headers: { 'Cache-Control': 'public, max-age=3600' } };
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-function articlePage(a: Article): string {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(a.title)}</title>
-<style>
-body{margin:0;padding:16px 18px 28px;font-family:"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff;line-height:1.75;font-size:16px}
-h1{font-size:20px;line-height:1.4;margin:0 0 8px}.meta{color:#999;font-size:13px;margin-bottom:16px}p{margin:0 0 12px;text-indent:2em}
-</style></head><body>
-<h1>${escapeHtml(a.title)}</h1>
-<div class="meta">${escapeHtml(a.source)} · ${escapeHtml(a.date)}</div>
-${a.body.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
-</body></html>`;
-}
-
 export function courseRoutes(router: Router, state: State): void {
   router.get('/app/course/info/GET', (ctx) => {
     const user = state.requireUser(ctx);
@@ -320,13 +294,5 @@ export function courseRoutes(router: Router, state: State): void {
   router.getPrefix(MEDIA_PREFIX, (ctx) => {
     const name = ctx.path.slice(MEDIA_PREFIX.length);
     return name.startsWith('avatars/') ? avatarReply(name) : mediaReply(ctx, name);
-  });
-
-  router.getPrefix('/news/content/', (ctx) => {
-    const article = articles.find((a) => a.key === ctx.path.slice('/news/content/'.length));
-    const notFound =
-      '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><body><p>文章不存在或已下线</p></body></html>';
-    if (!article) return { status: 404, raw: { body: notFound, contentType: 'text/html; charset=utf-8' } };
-    return { raw: { body: articlePage(article), contentType: 'text/html; charset=utf-8' } };
   });
 }

@@ -1,4 +1,5 @@
 import { objectBody, str, type Router } from '../http';
+import { maskedPhone } from './account';
 import { SMS_CODE, type State } from '../state';
 
 const PHONE = /^\d{11}$/;
@@ -18,12 +19,13 @@ function signedIn(state: State, phone: string) {
 }
 
 const refused = (error: string) => ({ json: { code: 400, state: null, data: null, msg: error, error } });
+const TOO_MANY = '错误次数过多，请10分钟后再试';
 
 export function loginRoutes(router: Router, state: State, log: (line: string) => void): void {
   router.post('/login/msg/send', (ctx) => {
     const phone = str(objectBody(ctx), 'phone') ?? '';
     if (!PHONE.test(phone)) return { json: { code: 400, msg: '手机号格式不正确', phone, error: '请输入正确的手机号' } };
-    log(`SMS code for ${phone}: ${SMS_CODE}`);
+    log(`SMS code for ${maskedPhone(phone)}: ${SMS_CODE}`);
     return { json: { code: 200, msg: '验证码已发送', phone, error: null } };
   });
 
@@ -34,7 +36,13 @@ export function loginRoutes(router: Router, state: State, log: (line: string) =>
     str(body, 'channel', { nullable: true });
     str(body, 'equipment', { nullable: true });
     if (!PHONE.test(phone)) return refused('请输入正确的手机号');
-    if (code !== SMS_CODE) return refused('验证码错误，请重新输入');
+    const key = `sms:${phone}`;
+    if (state.signInAttempts.locked(key)) return refused(TOO_MANY);
+    if (code !== SMS_CODE) {
+      state.signInAttempts.fail(key);
+      return refused('验证码错误，请重新输入');
+    }
+    state.signInAttempts.succeed(key);
     return signedIn(state, phone);
   });
 
@@ -45,7 +53,14 @@ export function loginRoutes(router: Router, state: State, log: (line: string) =>
     str(body, 'channel', { nullable: true });
     str(body, 'equipment', { nullable: true });
     const user = state.users.get(phone);
-    if (!PHONE.test(phone) || !user || user.password !== password) return refused('账号或密码错误');
+    const key = `password:${phone}`;
+    if (PHONE.test(phone) && state.signInAttempts.locked(key)) return refused(TOO_MANY);
+    if (!PHONE.test(phone) || !user || user.password !== password) {
+      // Unknown numbers count too, so that the answer does not tell which accounts exist.
+      if (PHONE.test(phone)) state.signInAttempts.fail(key);
+      return refused('账号或密码错误');
+    }
+    state.signInAttempts.succeed(key);
     return signedIn(state, phone);
   });
 }

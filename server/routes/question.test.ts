@@ -132,7 +132,7 @@ describe('study state of the stand-in', () => {
     const token = await signIn('13800000000');
     const long = await read(
       QuestionInfoResponse,
-      call(token, 'GET', '/app/question/infomation/GET?quesId=11010109&ansNum=1'),
+      call(token, 'GET', '/app/question/infomation/GET?quesId=11010309&ansNum=1'),
     );
     const questions = long.quesList ?? [];
     expect([questions.length, long.total]).toEqual([200, 200]);
@@ -143,13 +143,13 @@ describe('study state of the stand-in', () => {
       (
         await read(
           QuestionPaperListResponse,
-          call(token, 'GET', '/app/question/list/info/GET?crsId=110101&quesType=null'),
+          call(token, 'GET', '/app/question/list/info/GET?crsId=110103&quesType=null'),
         )
       ).data ?? {};
     const others = await Promise.all(
       Object.values(papers)
         .flat()
-        .filter((p) => p.quesId !== 11010109)
+        .filter((p) => p.quesId !== 11010309)
         .map(
           async (p) =>
             (
@@ -171,7 +171,7 @@ describe('study state of the stand-in', () => {
     ).map((q, i) => (i === firstRadio ? { ...q, rightAnswer: 'A', isCorrect: true } : q));
     const reply = await read(
       AnswerManagementResponse,
-      call(token, 'POST', '/app/question/mobile/management', { quesId: 11010109, questionList: list, ansNum: 1 }),
+      call(token, 'POST', '/app/question/mobile/management', { quesId: 11010309, questionList: list, ansNum: 1 }),
     );
     const report = await read(
       AnswerReportResponse,
@@ -234,6 +234,25 @@ describe('study state of the stand-in', () => {
       data: null,
     });
     expect((await call(token, 'GET', '/app/course/detail/GET?crsId=110103')).json.code).toBe(200);
+  });
+
+  it('shows the demo account every state a paper card can be in', async () => {
+    const token = await signIn('13800000000');
+    const { data } = await read(
+      QuestionPaperListResponse,
+      call(token, 'GET', '/app/question/list/info/GET?crsId=110103&quesType=null'),
+    );
+    const mock = data?.mnst?.[0];
+    const svip = data?.mnst?.at(-1);
+    // The mock paper: attempt 1 handed in with every answer right, attempt 2 under way.
+    expect(mock).toMatchObject({ answerFlag: true, ansNum: 2, isSubmit: 0, rate: 100 });
+    expect(typeof mock?.ansId).toBe('number');
+    // A VIP may not answer the paper that asks for SVIP.
+    expect(svip).toMatchObject({ answerFlag: false, price: 30 });
+    const locked = await call(token, 'GET', `/app/question/infomation/GET?quesId=${String(svip?.quesId)}&ansNum=1`);
+    expect(locked.json).toMatchObject({ code: 400, quesList: null });
+    expect(data?.mftk?.[0]).toMatchObject({ isSubmit: 1, ansNum: 1 });
+    expect(data?.lnzt?.[0]).toMatchObject({ ansNum: 0, ansId: '' });
   });
 
   it('forgets the studies of a deregistered account', async () => {

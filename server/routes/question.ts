@@ -1,6 +1,6 @@
 import { badRequest, queryInt, type Ctx, type Router } from '../http';
 import { fixture, type State, type User } from '../state';
-import { courseCover } from '../static/pictures';
+import { bankCover } from '../static/pictures';
 import { chosenMajor, coursesOf, findMajor, type MajorCourseEntry, type OfferedMajor } from './major';
 import { activePrivilege } from './member';
 
@@ -24,6 +24,8 @@ interface BankPaper {
   type: PracticeCode;
   name: string;
   price: number;
+  /** The membership a paper asks for when it is not free: 1 VIP (the default), 2 SVIP. */
+  privilege?: number;
   /** Positions in the course's question pool, from 1. */
   questions: number[];
 }
@@ -57,6 +59,7 @@ export interface Paper {
   type: PracticeCode;
   name: string;
   price: number;
+  privilege: number;
   questions: PaperQuestion[];
 }
 
@@ -156,6 +159,7 @@ export function papersOf(crsId: number): Paper[] {
       type: p.type,
       name: p.name,
       price: p.price,
+      privilege: p.privilege ?? 1,
       questions: p.questions.flatMap((pos, n) => {
         const q = bank?.questions[pos - 1];
         if (!q) return [];
@@ -173,9 +177,9 @@ export function paperOf(quesId: number): Paper | null {
   return papersOf(Math.floor(quesId / 100)).find((p) => p.quesId === quesId) ?? null;
 }
 
-/** Free papers are open to everyone; the others to members of the paper's major. */
+/** Free papers are open to everyone; the others to members of the paper's major with the membership they ask for. */
 export function mayAnswer(state: State, user: User, paper: Paper): boolean {
-  return paper.type === 'mftk' || activePrivilege(state, user.phone, Math.floor(paper.crsId / 100)) >= 1;
+  return paper.type === 'mftk' || activePrivilege(state, user.phone, Math.floor(paper.crsId / 100)) >= paper.privilege;
 }
 
 // Scoring.
@@ -236,6 +240,7 @@ export function scoreOf(paper: Paper, attempt: Attempt): Score {
 
 // The book of each account.
 
+/** Seeds of one paper are its attempts in order: the first is attempt 1, the next attempt 2. */
 interface PracticeSeed {
   quesId: number;
   handedIn: boolean;
@@ -292,7 +297,7 @@ function seedBooks(state: State): void {
             booleanAnswer: null,
           });
       });
-      const attempt = openAttempt(state, book, paper.quesId, 1);
+      const attempt = openAttempt(state, book, paper.quesId, attemptsOf(book, paper.quesId).size + 1);
       attempt.answers = answers;
       if (seed.handedIn) handIn(book, paper, attempt);
     }
@@ -413,7 +418,8 @@ function questionCourses(book: StudyBook, major: OfferedMajor, type: PracticeCod
       {
         crsId: course.crsId,
         crsName: course.name,
-        imageUrl: courseCover(course.crsId),
+        // A bank's cover stands upright, like a book.
+        imageUrl: bankCover(course.crsId),
         quesNum: pool.size,
         rate: pool.size === 0 ? 0 : Math.floor((done.size * 100) / pool.size),
       },

@@ -24,6 +24,11 @@ export function courseCover(crsId: number): string {
     : `/static/img/cover-${String((crsId % SHARED_COVERS) + 1)}.png`;
 }
 
+/** The portrait cover of a course's question bank, one of the shared ones. */
+export function bankCover(crsId: number): string {
+  return `/static/img/bank-${String((crsId % SHARED_COVERS) + 1)}.svg`;
+}
+
 /** A picture under host-root "/static/img/", served from the img folder beside this file. */
 export async function staticPicture(name: string): Promise<Reply> {
   const match = NAME.exec(name);

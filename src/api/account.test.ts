@@ -18,6 +18,11 @@ describe('account calls', () => {
   it('reads the display name and avatar', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const answer = await fetchDefaultUserInfo(page);
+    expect(debug).toHaveBeenCalledWith('default user info', {
+      code: 200,
+      fields: ['code', 'name', 'avatarUrl', 'error'],
+    });
+    expect(JSON.stringify(debug.mock.calls)).not.toMatch(/自考生|avatar\.png/);
     debug.mockRestore();
     expect(server.lastRequest().path).toBe('/assets/default/user/info');
     expect(answer).toEqual({ code: 200, name: '自考生0000', avatarUrl: '/static/img/avatar.png', error: null });

@@ -1,4 +1,5 @@
 import { ApiResult, DefaultUserInfo, MineInfoResponse } from '../models/account';
+import { isPlainObject } from '../models/define';
 import { apiClientInstance } from '../net/apiClient';
 import type { PageContext } from '../net/context';
 
@@ -8,7 +9,11 @@ export async function fetchMineInfo(context: PageContext | null): Promise<MineIn
 
 export async function fetchDefaultUserInfo(context: PageContext | null): Promise<DefaultUserInfo> {
   const json = await apiClientInstance().getRequest('/assets/default/user/info', { context });
-  console.debug('default user info', json);
+  // The reply names the user: development builds print its code and which fields came, never the values.
+  if (import.meta.env.DEV) {
+    const shape = isPlainObject(json) ? { code: json.code, fields: Object.keys(json) } : typeof json;
+    console.debug('default user info', shape);
+  }
   return DefaultUserInfo.read(json);
 }
 

@@ -27,8 +27,8 @@ describe('home index call', () => {
     expect(data?.quesData).toEqual((await fetchQuestionCourses(page, false)).data);
     expect(data?.crsData?.[0]).toMatchObject({ crsName: '中国古代文学史(一)', watchFlag: true, rate: 35 });
     expect(data?.crsData?.some((c) => c.watchFlag === false)).toBe(true);
-    // Two handed-in papers of the demo account cover 10 of the course's 17 questions.
-    expect(data?.quesData?.find((b) => b.crsId === 110103)).toMatchObject({ quesNum: 17, rate: 58 });
+    // Three handed-in papers of the demo account cover 16 of the course's 200 questions.
+    expect(data?.quesData?.find((b) => b.crsId === 110103)).toMatchObject({ quesNum: 200, rate: 8 });
     expect(data?.countDown).toBeGreaterThanOrEqual(0);
     expect(data?.examDate).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日-\d{1,2}日$/);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fingerprint } from '../../server/redact';
 import type { PageContext } from '../net/context';
 import { loginWithPassword, loginWithSmsCode, sendSmsCode } from './signIn';
 import { DEMO_PHONE, standInSession } from './standInSession';
@@ -25,7 +26,7 @@ describe('sign-in calls', () => {
     });
     expect(server.lastRequest().path).toBe('/login/app/password');
     expect(server.lastRequest().rawBody).toBe(
-      '{"phone":"13800000000","password":"demo1234","channel":null,"equipment":"Chrome 140"}',
+      `{"phone":"13800000000","password":"${fingerprint('demo1234')}","channel":null,"equipment":"Chrome 140"}`,
     );
     expect(answer.code).toBe(200);
     expect(answer.state).toBe(2);
@@ -43,7 +44,7 @@ describe('sign-in calls', () => {
       equipment: 'iPhone15,2',
     });
     expect(server.lastRequest().rawBody).toBe(
-      `{"phone":"13912345678","validCode":"${validCode}","channel":"ios","equipment":"iPhone15,2"}`,
+      `{"phone":"13912345678","validCode":"${fingerprint(validCode)}","channel":"ios","equipment":"iPhone15,2"}`,
     );
     expect([answer.code, answer.state]).toEqual([code, state]);
     expect(answer.data?.majorInfo ?? null).toBeNull();

@@ -40,28 +40,30 @@ export function ApplicationPage({ args }: { args: ApplicationPageArguments }) {
     setCurrentIndex(index);
   }, []);
   const controller = usePageController(first, TAB_ANIMATION_MS, onTabPageChanged);
-  const { position } = controller;
+  const { position, trackRef } = controller;
 
   return (
     <div className="tab-frame" data-testid="tab-frame">
       <div className="tab-frame__view" data-testid="tab-frame.view">
-        {tabItems.map((item, index) => {
-          if (Math.abs(index - position) >= 1) return null;
-          const Page = item.page;
-          return (
-            <section
-              key={index}
-              className="tab-frame__page"
-              style={{ transform: `translateX(${String((index - position) * 100)}%)` }}
-              data-testid={`tab-frame.page-${String(index)}`}
-              aria-label={item.label}
-            >
-              <Suspense fallback={<div className="tab-frame__loading" />}>
-                <Page />
-              </Suspense>
-            </section>
-          );
-        })}
+        <div className="tab-frame__track" ref={trackRef}>
+          {tabItems.map((item, index) => {
+            if (Math.abs(index - position) >= 1) return null;
+            const Page = item.page;
+            return (
+              <section
+                key={index}
+                className="tab-frame__page"
+                style={{ transform: `translateX(${String(index * 100)}%)` }}
+                data-testid={`tab-frame.page-${String(index)}`}
+                aria-label={item.label}
+              >
+                <Suspense fallback={<div className="tab-frame__loading" />}>
+                  <Page />
+                </Suspense>
+              </section>
+            );
+          })}
+        </div>
       </div>
       <nav className="tab-frame__bar" role="tablist" data-testid="tab-frame.bar">
         {tabItems.map((item, index) => {

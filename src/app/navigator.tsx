@@ -5,6 +5,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
@@ -376,6 +377,9 @@ export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewP
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
   const visible = new Set(visibleEntryKeys(entries));
   const top = navigator.stack().at(-1);
+  // While a page slides in or out, one shield takes the taps instead of making the page beneath inert, which
+  // would restyle its whole tree in the frame of the tap.
+  const sliding = entries.some((e) => e.kind === 'page' && e.phase !== 'shown' && e.transition !== 'none');
 
   useEffect(() => {
     if (!handlesBack) return;
@@ -405,9 +409,11 @@ export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewP
             entry={entry}
             visible={visible.has(entry.key)}
             live={entry.key === top?.key}
+            inert={entry.key !== top?.key && !(sliding && visible.has(entry.key))}
             navigator={navigator}
           />
         ))}
+        {sliding && <div className="nav-shield" data-testid="navigator.shield" />}
       </div>
     </NavigatorContext.Provider>
   );
@@ -417,18 +423,27 @@ interface EntryLayerProps {
   entry: StackEntry;
   visible: boolean;
   live: boolean;
+  inert: boolean;
   navigator: StackNavigator;
 }
 
 // Memoised: a change of the stack redraws only the entries whose place in it changed, not every covered page.
-const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navigator }: EntryLayerProps) {
   const phase = entry.phase === 'leaving' && !entry.exitAnimated ? 'covered' : entry.phase;
-  const body = (
-    <EntryContext.Provider value={entry}>
-      <PageErrorBoundary>
-        <Suspense fallback={<div className="nav-loading" aria-busy="true" />}>{entry.render()}</Suspense>
-      </PageErrorBoundary>
-    </EntryContext.Provider>
+  // The page's own tree is built once per entry: a change of phase or of cover restyles this layer only, and the
+  // page below a push is not drawn again in the frame of the tap. Key, context and arguments never change.
+  const { key, render } = entry;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first record of the entry serves its whole life
+  const stable = useMemo(() => entry, [key]);
+  const body = useMemo(
+    () => (
+      <EntryContext.Provider value={stable}>
+        <PageErrorBoundary>
+          <Suspense fallback={<div className="nav-loading" aria-busy="true" />}>{render()}</Suspense>
+        </PageErrorBoundary>
+      </EntryContext.Provider>
+    ),
+    [stable, render],
   );
   return (
     <div
@@ -437,10 +452,9 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, navigator }:
       data-route={entry.name}
       data-kind={entry.kind}
       data-top={live ? 'true' : undefined}
-      // Covered pages keep their layout and scroll position: hidden, not removed from layout.
-      style={visible ? undefined : { visibility: 'hidden' }}
+      // Covered pages keep their layout and scroll position, and the browser skips their trees while hidden.
       data-covered={visible ? undefined : 'true'}
-      inert={!live}
+      inert={inert}
       aria-hidden={live ? undefined : true}
     >
       {entry.kind === 'page' ? (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** A cubic Bézier timing curve (CSS's `cubic-bezier`), solved for y at time x by Newton's method with bisection. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -38,14 +38,25 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
 
 export interface PageController {
-  /** The page view's position in pages (fractional while it moves). */
+  /**
+   * Which pages are in view, for rendering: the position itself when it rests on a page, otherwise the middle of
+   * the two pages it lies between. It changes only when the pages in view change, not on every frame.
+   */
   position: number;
   animateTo(page: number): void;
+  /** The element that moves: the controller sets its transform itself, frame by frame, outside React. */
+  trackRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The pages in view at position `p`, as one number (see `PageController.position`). */
+export function pagesInView(p: number): number {
+  return Number.isInteger(p) ? p : Math.floor(p) + 0.5;
 }
 
 /**
  * A horizontal page view's position, animated on the display's frames. `onPageChanged` hears of every page that
- * the position rounds to on its way, as a page view reports them.
+ * the position rounds to on its way, as a page view reports them. Each frame only moves the track's transform;
+ * React draws again only when a page comes into view or leaves it.
  */
 export function usePageController(
   initialPage: number,
@@ -56,20 +67,33 @@ export function usePageController(
   const positionRef = useRef(initialPage);
   const reported = useRef(initialPage);
   const frame = useRef<number | null>(null);
+  const trackRef = useRef<HTMLDivElement | null>(null);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
   }, [onPageChanged]);
 
-  const moveTo = useCallback((p: number) => {
-    positionRef.current = p;
-    setPosition(p);
-    const page = Math.round(p);
-    if (page !== reported.current) {
-      reported.current = page;
-      changed.current(page);
-    }
+  const place = useCallback(() => {
+    const track = trackRef.current;
+    if (track) track.style.transform = `translate3d(${String(-positionRef.current * 100)}%, 0, 0)`;
   }, []);
+
+  // A render (pages mounted or unmounted) must not put the track back where React last saw it.
+  useLayoutEffect(place);
+
+  const moveTo = useCallback(
+    (p: number) => {
+      positionRef.current = p;
+      place();
+      setPosition(pagesInView(p));
+      const page = Math.round(p);
+      if (page !== reported.current) {
+        reported.current = page;
+        changed.current(page);
+      }
+    },
+    [place],
+  );
 
   const animateTo = useCallback(
     (page: number) => {
@@ -99,5 +123,5 @@ export function usePageController(
     [],
   );
 
-  return { position, animateTo };
+  return { position, animateTo, trackRef };
 }

@@ -64,6 +64,24 @@ export class WrongTopicAnalysisPageArguments {
   constructor(readonly quesId: number | null = null) {}
 }
 
+/** The article the news page shows: its key on the server, what its two head sections show, and what is shared. */
+export interface NewsArticle {
+  readonly key: string;
+  readonly title: string;
+  readonly source: string;
+  readonly date: string;
+  readonly summary: string;
+  /** The picture of the second head section; null for none. */
+  readonly imageUrl: string | null;
+  /** The two texts the share sheet gets, joined by one space. */
+  readonly share: readonly [string, string];
+}
+
+export class NewsWebViewPageArguments {
+  static readonly typeName = 'NewsWebViewPageArguments';
+  constructor(readonly article: NewsArticle | null = null) {}
+}
+
 export class QuestionTypeBankPageArguments {
   static readonly typeName = 'QuestionTypeBankPageArguments';
   constructor(readonly quesType: string | null = null) {}
@@ -86,10 +104,6 @@ export class SignInPageArguments {
 export class SignUpTemplatePageArguments {
   static readonly typeName = 'SignUpTemplatePageArguments';
   declare private readonly kind: 'SignUpTemplatePageArguments';
-}
-export class NewsWebViewPageArguments {
-  static readonly typeName = 'NewsWebViewPageArguments';
-  declare private readonly kind: 'NewsWebViewPageArguments';
 }
 export class FrequentQuestionPageArguments {
   static readonly typeName = 'FrequentQuestionPageArguments';

@@ -1,4 +1,3 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useNavigator } from './navigator';
 import './routeErrors.css';
 
@@ -6,7 +5,10 @@ function BackButton() {
   const navigator = useNavigator();
   return (
     <button type="button" className="route-error__back" data-testid="route-error.back" onClick={() => navigator.pop()}>
-      <LeftOutline /> Back
+      <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+        <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
+      </svg>{' '}
+      Back
     </button>
   );
 }

@@ -3,11 +3,13 @@ import type { Navigator } from './navigator';
 import {
   ApplicationPageArguments,
   CourseDetailsPageArguments,
+  NewsWebViewPageArguments,
   QuestionAnalysisPageArguments,
   QuestionAnswerPageArguments,
   QuestionBankDetailsPageArguments,
   QuestionTypeBankPageArguments,
   WrongFeedbackPageArguments,
+  type NewsArticle,
 } from './routeArguments';
 
 /*
@@ -81,6 +83,10 @@ export function pushWrongFeedbackPage<T = unknown>(
 
 export function pushQuestionTypeBankPage<T = unknown>(navigator: Navigator, quesType: string): Promise<T | null> {
   return navigator.push<T>('/question-type-bank-page-route', new QuestionTypeBankPageArguments(quesType));
+}
+
+export function pushNewsWebViewPage(navigator: Navigator, article: NewsArticle): Promise<unknown> {
+  return navigator.push('/details-page-route', new NewsWebViewPageArguments(article));
 }
 
 /** The member centre, for anything the candidate may not use yet (papers, courses) and the home and mine entries. */

@@ -1,4 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
+import { SignInPage } from '../pages/account/SignInPage';
 import { isLoggedIn } from '../store/session';
 import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
@@ -75,29 +76,29 @@ function route<A extends object>(
 const routes: readonly RouteRow[] = [
   route('/', LaunchPageArguments, LaunchPage),
   route('/welcome-page-route', WelcomePageArguments, lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage')),
-  route(SIGN_IN_ROUTE, SignInPageArguments, lazyPage(() => import('../pages/account/SignInPage'), 'SignInPage')),
+  route(SIGN_IN_ROUTE, SignInPageArguments, SignInPage),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
   route(APPLICATION_ROUTE, ApplicationPageArguments, ApplicationPage),
-  route('/details-page-route', NewsWebViewPageArguments, placeholder('NewsWebViewPage', '资讯'), { transition: 'scale' }),
+  route('/details-page-route', NewsWebViewPageArguments, lazyPage(() => import('../pages/course/NewsWebViewPage'), 'NewsWebViewPage'), { transition: 'scale' }),
   route('/frequently-question-page', FrequentQuestionPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'FrequentQuestionPage')),
   route('/purchase-record-page', PurchaseRecordPageArguments, lazyPage(() => import('../pages/member/PurchaseRecordPage'), 'PurchaseRecordPage')),
-  route('/course-details-page-route', CourseDetailsPageArguments, placeholder('CourseDetailsPage', '课程详情')),
+  route('/course-details-page-route', CourseDetailsPageArguments, lazyPage(() => import('../pages/course/CourseDetailsPage'), 'CourseDetailsPage')),
   route('/profesional-information-page', ProfessionalInfoPageArguments, lazyPage(() => import('../pages/account/ProfessionalInfoPage'), 'ProfessionalInfoPage')),
   route('/city-page', MajorSelectionPageArguments, lazyPage(() => import('../pages/account/MajorSelectionPage'), 'MajorSelectionPage')),
   route('/member-center-page', MemberCenterPageArguments, lazyPage(() => import('../pages/member/MemberCenterPage'), 'MemberCenterPage')),
-  route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, placeholder('QuestionBankDetailsPage', '题库详情')),
+  route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, lazyPage(() => import('../pages/question/QuestionBankDetailsPage'), 'QuestionBankDetailsPage')),
   route('/question-anser-page-route', QuestionAnswerPageArguments, lazyPage(() => import('../pages/question/QuestionAnswerPage'), 'QuestionAnswerPage')),
   route('/question-anser-report-page-route', AnswerReportPageArguments, lazyPage<{ args: AnswerReportPageArguments }, 'AnswerReportRoutePage'>(() => import('../pages/question/AnswerReportPage'), 'AnswerReportRoutePage')),
   route('/question-analysis-page-route', QuestionAnalysisPageArguments, placeholder('QuestionAnalysisPage', '答案解析')),
   route('/wrong-feedback-page-route', WrongFeedbackPageArguments, placeholder('WrongFeedbackPage', '纠错反馈')),
   route('/wrong-topic-page-route', WrongQuestionBookPageArguments, placeholder('WrongQuestionBookPage', '错题本')),
-  route('/grades-page', GradesPageArguments, placeholder('GradesPage', '我的成绩')),
+  route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage')),
   route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, placeholder('WrongTopicAnalysisPage', '错题解析')),
-  route('/plan-exam-page-route', PlanExamPageArguments, placeholder('PlanExamPage', '考试计划'), { checked: false }),
+  route('/plan-exam-page-route', PlanExamPageArguments, lazyPage(() => import('../pages/plan/PlanExamPage'), 'PlanExamPage'), { checked: false }),
   route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage')),
   route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage')),
   route('/service-agreement-page-route', UserAgreementPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'UserAgreementPage')),
-  route('/question-type-bank-page-route', QuestionTypeBankPageArguments, placeholder('QuestionTypeBankPage', '题库')),
+  route('/question-type-bank-page-route', QuestionTypeBankPageArguments, lazyPage(() => import('../pages/question/QuestionTypeBankPage'), 'QuestionTypeBankPage')),
 ];
 
 const rowsByName = new Map(routes.map((row) => [row.name, row]));

@@ -5,12 +5,16 @@ import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
-import { restoreSession } from '../store/session';
+import { restoreSession, setSignOutCleanup } from '../store/session';
+import { imageCache } from '../widgets/imageCache';
+import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
-import { RootApp } from './RootApp';
-import { pushQuestionAnswerPage } from './routePushes';
-import { setSignedInAtStart } from './startupState';
+import { appNavigator, RootApp } from './RootApp';
+import type { NewsArticle } from './routeArguments';
+import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
+import { setSignedInAtStart, signedInAtStart } from './startupState';
+import { preloadHomePage } from './tabPages';
 
 /**
  * Start-up, before anything is drawn: the stored entries, the one API client, the first-run flag, the session, the
@@ -26,9 +30,24 @@ export async function initApp(): Promise<void> {
   }
   await clearServerCookies();
   apiClientInstance();
+  // Besides the session, sign-out takes the cookies of both jars and the user's own cached pictures; the
+  // pictures may first need SQLite loaded, which the way to the sign-in page does not wait for.
+  setSignOutCleanup(async () => {
+    apiClientInstance().clearCookies();
+    imageCache()
+      .forgetPersonal()
+      .catch(() => {
+        console.warn('sign-out: the user’s cached pictures could not be removed');
+      });
+    await clearServerCookies();
+  });
   const prefs = preferencesInstance();
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
-  setSignedInAtStart(restoreSession());
+  const signedIn = restoreSession();
+  setSignedInAtStart(signedIn);
+  if (signedIn) {
+    preloadHomePage();
+  }
   statusBar()
     .makeTransparent()
     .catch(() => {
@@ -60,6 +79,8 @@ declare global {
       /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
       answerPaper(ansNum: number, quesId: number): void;
       answerResults: unknown[];
+      /** The news page has no way in from the app yet. */
+      pushNews(article: NewsArticle): void;
     };
   }
 }
@@ -73,6 +94,9 @@ function installTestHooks(state: AppState): void {
     },
     push(name, args) {
       void rootNavigator.push(name, args as object | null);
+    },
+    pushNews(article) {
+      void pushNewsWebViewPage(rootNavigator, article);
     },
     pop() {
       rootNavigator.pop();
@@ -92,6 +116,8 @@ export async function main(container: Element | null = document.getElementById('
   if (!container) throw new Error('no #root element to start the app in');
   const state = appState();
   const root = renderRoot(container, state);
+  const first = appNavigator().stack()[0];
+  if (signedInAtStart() && first) startEarlyHomeIndex(first.context);
   installTestHooks(state);
   splashScreen()
     .hide()

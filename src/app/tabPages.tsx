@@ -1,12 +1,21 @@
 import type { ComponentType } from 'react';
-import { lazyPage, placeholder } from './pageLoader';
+import { lazyPage } from './pageLoader';
 
 /*
  * The four pages of the tab frame, one line each. A tab whose page is not built yet shows a placeholder; its issue
  * replaces the line with the real page, loaded on first use:
- *   export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
+ *   export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
  */
-export const HomePage: ComponentType = lazyPage(() => import('../pages/home/HomePage'), 'HomePage');
-export const QuestionBankTabPage: ComponentType = placeholder('QuestionBankTabPage', '题库', { back: false });
-export const CourseTabPage: ComponentType = placeholder('CourseTabPage', '课程', { back: false });
+const loadHomePage = () => import('../pages/home/HomePage');
+export const HomePage: ComponentType = lazyPage(loadHomePage, 'HomePage');
+export const QuestionBankTabPage: ComponentType = lazyPage(
+  () => import('../pages/question/QuestionBankTabPage'),
+  'QuestionBankTabPage',
+);
+export const CourseTabPage: ComponentType = lazyPage(() => import('../pages/course/CourseTabPage'), 'CourseTabPage');
 export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
+
+/** A signed-in start fetches the home page's code beside start-up instead of after it. */
+export function preloadHomePage(): void {
+  loadHomePage().catch(() => undefined);
+}

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fingerprint } from '../../server/redact';
 import { startStandIn, type StandIn } from '../../server/app';
 import { ApiResponse } from '../models/session';
 import { PasswordLoginRequest, SendCodeRequest, SendCodeResponse, SmsLoginRequest } from '../models/signIn';
@@ -101,7 +102,7 @@ describe('sign-in through the client', () => {
     const body = SmsLoginRequest.write({ phone, validCode: '1234', channel: null, equipment: 'Pixel 8' });
     const answer = ApiResponse.read(await client.postRequest('/login/msg/check', { context: page, data: body }));
     expect(lastRequest().rawBody).toBe(
-      '{"phone":"13912345678","validCode":"1234","channel":null,"equipment":"Pixel 8"}',
+      `{"phone":"13912345678","validCode":"${fingerprint('1234')}","channel":null,"equipment":"Pixel 8"}`,
     );
     expect([answer.code, answer.state]).toEqual([200, 1]);
     const token = answer.data?.token;
@@ -115,9 +116,9 @@ describe('sign-in through the client', () => {
       equipment: 'Pixel 8',
     });
     const again = ApiResponse.read(await client.postRequest('/login/app/password', { context: page, data: password }));
-    expect(lastRequest().headers.authorization).toBe(token);
+    expect(lastRequest().headers.authorization).toBe(fingerprint(token ?? ''));
     expect(lastRequest().rawBody).toBe(
-      '{"phone":"13800000000","password":"demo1234","channel":"android","equipment":"Pixel 8"}',
+      `{"phone":"13800000000","password":"${fingerprint('demo1234')}","channel":"android","equipment":"Pixel 8"}`,
     );
     expect([again.code, again.state]).toEqual([200, 2]);
     expect(showToast).not.toHaveBeenCalled();
@@ -146,7 +147,7 @@ describe('sign-in through the client', () => {
       query: '?crsId=7',
       rawBody: '',
     });
-    expect(lastRequest().headers.authorization).toBe('stored-token');
+    expect(lastRequest().headers.authorization).toBe(fingerprint('stored-token'));
     expect(JSON.stringify(lastRequest().headers)).not.toMatch(/refresh|cacheKey|noCache/i);
   });
 });
@@ -282,7 +283,7 @@ describe('cookies', () => {
     await client.postRequest('/login/msg/send', { data: { phone: '13912345678' } });
     expect(lastRequest().headers.cookie).toBeUndefined();
     await client.postRequest('/login/msg/send', { data: { phone: '13912345678' } });
-    expect(lastRequest().headers.cookie).toMatch(/^sid=[0-9a-f]{16}$/);
+    expect(lastRequest().headers.cookie).toMatch(/^sid=redacted:[0-9a-f]{12}$/);
 
     await useStandIn().postRequest('/login/msg/send', { data: { phone: '13912345678' } });
     expect(lastRequest().headers.cookie).toBeUndefined();

@@ -81,6 +81,7 @@ const appStep: Interceptor = {
 export class ApiClient {
   private readonly interceptors: readonly Interceptor[];
   private readonly send: (request: HttpRequest) => Promise<HttpReply>;
+  private readonly jar = new CookieJar();
 
   constructor(private readonly options: ApiClientOptions) {
     const transport = fetchTransport({
@@ -89,8 +90,13 @@ export class ApiClient {
       // Looked up per request: the native shell may swap in its own fetch after start-up.
       fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
     });
-    this.interceptors = [cookieManager(new CookieJar()), appStep, PassThroughInterceptor];
+    this.interceptors = [cookieManager(this.jar), appStep, PassThroughInterceptor];
     this.send = (request) => runChain(this.interceptors, transport, request);
+  }
+
+  /** Sign-out: the client's own cookies go with the session. */
+  clearCookies(): void {
+    this.jar.clear();
   }
 
   getRequest(path: string, options: GetOptions = {}): Promise<unknown> {

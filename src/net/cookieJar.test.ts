@@ -84,6 +84,51 @@ describe('CookieJar', () => {
   });
 });
 
+describe('CookieJar refusals and limits', () => {
+  const api = 'https://api.marovi.com.cn/api/v1/login';
+  it.each([
+    ['a registry suffix', 's=1; Domain=com.cn; Path=/', api, 'https://other.com.cn/', null],
+    ['a province suffix', 's=1; Domain=.bj.cn; Path=/', 'https://api.marovi.bj.cn/', 'https://x.bj.cn/', null],
+    ['a top-level domain', 's=1; Domain=cn; Path=/', 'https://marovi.cn/', 'https://x.cn/', null],
+    ['a parent that is no suffix', 's=1; Domain=marovi.com.cn; Path=/', api, 'https://www.marovi.com.cn/', 's=1'],
+    ['a host that does not match', 's=1; Domain=evil.cn; Path=/', api, 'https://evil.cn/', null],
+    [
+      'a suffix naming the host itself, host-only',
+      's=1; Domain=localhost; Path=/',
+      'http://localhost/',
+      'http://localhost/',
+      's=1',
+    ],
+    ['Secure from plain http', 's=1; Secure; Path=/', 'http://h.test/', 'https://h.test/', null],
+    ['__Secure- without Secure', '__Secure-s=1; Path=/', 'https://h.test/', 'https://h.test/', null],
+    ['__Secure- with Secure', '__Secure-s=1; Secure; Path=/', 'https://h.test/', 'https://h.test/', '__Secure-s=1'],
+    ['__Host- with a Domain', '__Host-s=1; Secure; Path=/; Domain=h.test', 'https://h.test/', 'https://h.test/', null],
+    ['__Host- without Path=/', '__Host-s=1; Secure', 'https://h.test/a/b', 'https://h.test/a/c', null],
+    ['__Host- set over http', '__Host-s=1; Secure; Path=/', 'http://h.test/', 'http://h.test/', null],
+    ['__Host- set properly', '__HOST-s=1; Secure; Path=/', 'https://h.test/', 'https://h.test/', '__HOST-s=1'],
+    ['a cookie over 4096 bytes', `big=${'x'.repeat(4100)}; Path=/`, 'http://h.test/', 'http://h.test/', null],
+    ['a domain cookie is not host-only', 's=1; Domain=h.test; Path=/', 'http://h.test/', 'http://www.h.test/', 's=1'],
+  ])('%s', (_, setCookie, from, to, expected) => {
+    const { jar } = jarAt();
+    jar.store([setCookie], new URL(from));
+    expect(jar.header(new URL(to))).toBe(expected);
+  });
+
+  it('keeps the newest 50 of a domain and forgets everything on clear', () => {
+    const { jar } = jarAt();
+    const url = new URL('http://h.test/');
+    jar.store(
+      Array.from({ length: 60 }, (_, i) => `c${String(i)}=1; Path=/`),
+      url,
+    );
+    const names = (jar.header(url) ?? '').split('; ').map((c) => c.split('=')[0]);
+    expect(names).toHaveLength(50);
+    expect(names[0]).toBe('c10');
+    jar.clear();
+    expect(jar.header(url)).toBeNull();
+  });
+});
+
 describe('cookieManager', () => {
   const request: HttpRequest = {
     method: 'GET',

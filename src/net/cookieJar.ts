@@ -17,6 +17,28 @@ function defaultPath(url: URL): string {
   return last <= 0 ? '/' : path.slice(0, last);
 }
 
+// Registries under a country code that sell names below themselves, and China's province domains: a cookie for
+// one of them would reach every site registered there. The full public suffix list is too large for the bundle,
+// and the jar only ever hears from the API host.
+const REGISTRY_LABELS = new Set(['ac', 'co', 'com', 'edu', 'gov', 'int', 'ltd', 'mil', 'net', 'nic', 'or', 'org']);
+const CN_PROVINCES = new Set(
+  'ah bj cq fj gd gs gx gz ha hb he hi hk hl hn jl js jx ln mo nm nx qh sc sd sh sn sx tj tw xj xz yn zj'.split(' '),
+);
+
+function isPublicSuffix(domain: string): boolean {
+  const labels = domain.split('.');
+  if (labels.length === 1) return true;
+  if (labels.length !== 2) return false;
+  const [second = '', top = ''] = labels;
+  if (top.length !== 2) return false;
+  return REGISTRY_LABELS.has(second) || (top === 'cn' && CN_PROVINCES.has(second));
+}
+
+/** Cookies of one name, value and attributes longer than this, and more than these, are not kept. */
+const MAX_COOKIE_BYTES = 4096;
+const MAX_PER_DOMAIN = 50;
+const MAX_COOKIES = 300;
+
 function domainMatches(host: string, domain: string): boolean {
   return host === domain || (host.endsWith(`.${domain}`) && !/^[\d.]+$|:/.test(host));
 }
@@ -28,6 +50,7 @@ function pathMatches(requestPath: string, cookiePath: string): boolean {
 }
 
 function parse(header: string, url: URL, now: number): StoredCookie | null {
+  if (new TextEncoder().encode(header).length > MAX_COOKIE_BYTES) return null;
   const [pair = '', ...attributes] = header.split(';');
   const eq = pair.indexOf('=');
   if (eq <= 0) return null;
@@ -41,7 +64,10 @@ function parse(header: string, url: URL, now: number): StoredCookie | null {
     secure: false,
     expiresAt: null,
   };
+  if (cookie.name === '') return null;
   let maxAge: number | null = null;
+  let pathGiven = false;
+  let domainGiven = false;
   for (const attribute of attributes) {
     const i = attribute.indexOf('=');
     const key = (i < 0 ? attribute : attribute.slice(0, i)).trim().toLowerCase();
@@ -53,12 +79,23 @@ function parse(header: string, url: URL, now: number): StoredCookie | null {
     } else if (key === 'domain' && value !== '') {
       const domain = value.replace(/^\./, '').toLowerCase();
       if (!domainMatches(host, domain)) return null;
+      // A host may name itself, even where it is a suffix (an intranet name); never a suffix above it.
+      if (domain !== host && isPublicSuffix(domain)) return null;
       cookie.domain = domain;
-      cookie.hostOnly = false;
-    } else if (key === 'path' && value.startsWith('/')) cookie.path = value;
-    else if (key === 'secure') cookie.secure = true;
+      cookie.hostOnly = domain === host && isPublicSuffix(domain);
+      domainGiven = true;
+    } else if (key === 'path' && value.startsWith('/')) {
+      cookie.path = value;
+      pathGiven = true;
+    } else if (key === 'secure') cookie.secure = true;
   }
   if (maxAge !== null) cookie.expiresAt = now + maxAge * 1000;
+  const secureOrigin = url.protocol === 'https:';
+  // Only a secure origin may set a Secure cookie, and the name prefixes promise how the cookie was set.
+  if (cookie.secure && !secureOrigin) return null;
+  if (/^__secure-/i.test(cookie.name) && !cookie.secure) return null;
+  if (/^__host-/i.test(cookie.name) && (!cookie.secure || domainGiven || !pathGiven || cookie.path !== '/'))
+    return null;
   return cookie;
 }
 
@@ -78,6 +115,25 @@ export class CookieJar {
       );
       if (cookie.expiresAt === null || cookie.expiresAt > now) this.cookies.push(cookie);
     }
+    this.evictOverLimits();
+  }
+
+  /** Sign-out: nothing of the last user's cookies goes with the next request. */
+  clear(): void {
+    this.cookies = [];
+  }
+
+  // The oldest go first: a server that keeps setting new names cannot grow the jar or every request's header.
+  private evictOverLimits(): void {
+    const perDomain = new Map<string, number>();
+    for (let i = this.cookies.length - 1; i >= 0; i--) {
+      const c = this.cookies[i];
+      if (!c) continue;
+      const n = (perDomain.get(c.domain) ?? 0) + 1;
+      perDomain.set(c.domain, n);
+      if (n > MAX_PER_DOMAIN) this.cookies.splice(i, 1);
+    }
+    if (this.cookies.length > MAX_COOKIES) this.cookies.splice(0, this.cookies.length - MAX_COOKIES);
   }
 
   /** The "cookie" header for a request to this URL, or null when no cookie applies. */

@@ -1,4 +1,5 @@
 import { HttpFailure, type HttpReply, type HttpRequest, type Transport } from './chain';
+import { readCappedText } from './replyBody';
 
 export interface TransportOptions {
   /** Until the reply's headers have arrived. */
@@ -6,6 +7,8 @@ export interface TransportOptions {
   /** From the headers until the whole body has been read. */
   receiveTimeoutMs: number;
   fetch: typeof fetch;
+  /** The largest reply body read; a larger one fails (default a few MB). */
+  maxReplyBytes?: number;
 }
 
 type TimeoutKind = 'connectTimeout' | 'receiveTimeout';
@@ -35,7 +38,7 @@ export function fetchTransport(options: TransportOptions): Transport {
       });
       clearTimeout(timer);
       timer = expire('receiveTimeout', options.receiveTimeoutMs);
-      const text = await response.text();
+      const text = await readCappedText(response, options.maxReplyBytes);
       clearTimeout(timer);
       const contentType = response.headers.get('content-type');
       const ok = response.status >= 200 && response.status <= 299;

@@ -6,8 +6,9 @@ interface CookieStore {
 }
 
 /**
- * Drops the API server's cookies at start-up, so that they live no longer than the process. The native HTTP layer
- * keeps cookies across launches; a browser tab cannot clear HttpOnly cookies from script and keeps its own.
+ * Drops the API server's cookies at start-up, so that they live no longer than the process, and at sign-out. The
+ * native HTTP layer keeps cookies across launches; a browser tab cannot clear HttpOnly cookies from script and
+ * keeps its own.
  */
 export async function clearServerCookies(
   native: boolean = Capacitor.isNativePlatform(),
@@ -18,6 +19,6 @@ export async function clearServerCookies(
   try {
     await store.clearCookies({ url: origin });
   } catch {
-    console.warn('start-up: the server cookies could not be cleared');
+    console.warn('the server cookies could not be cleared');
   }
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as PluginPreferences } from '@capacitor/preferences';
 
 /** A string key-value store of the platform. Every call may fail; callers decide what a failure means. */
@@ -14,7 +15,26 @@ const pluginStore: KeyValueStore = {
   remove: (key) => PluginPreferences.remove({ key }),
 };
 
-let current = pluginStore;
+// In a browser the plugin is only localStorage under its "CapacitorStorage." prefix. Reading it here, with the same
+// keys, spares start-up the fetch of the plugin's web code before anything can be drawn.
+const WEB_PREFIX = 'CapacitorStorage.';
+/** Runs a storage call as a promise, so that storage the browser refuses rejects like the plugin does. */
+function settle<T>(call: () => T): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+const webStore: KeyValueStore = {
+  get: (key) => settle(() => localStorage.getItem(WEB_PREFIX + key)),
+  set: (key, value) => settle(() => localStorage.setItem(WEB_PREFIX + key, value)),
+  remove: (key) => settle(() => localStorage.removeItem(WEB_PREFIX + key)),
+};
+
+const platformStore = Capacitor.isNativePlatform() ? pluginStore : webStore;
+let current = platformStore;
 
 /** The ordinary preferences, for values that are not secrets. */
 export function platformPreferences(): KeyValueStore {
@@ -25,6 +45,6 @@ export function platformPreferences(): KeyValueStore {
 export function installPlatformPreferences(store: KeyValueStore): () => void {
   current = store;
   return () => {
-    current = pluginStore;
+    current = platformStore;
   };
 }

@@ -1,13 +1,21 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './preferences';
 
 /** Storage for secrets: the iOS keychain, or storage encrypted with an Android keystore key. */
 export type SecureStore = KeyValueStore;
 
+// On iOS the session stays on this device: no keychain backup or migration carries it to another phone.
+let accessSet: Promise<void> | null = null;
+const thisDeviceOnly = () =>
+  (accessSet ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
+
 const nativeStore: SecureStore = {
   get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
+  set: async (key, value) => {
+    await thisDeviceOnly();
+    await SecureStorage.setItem(key, value);
+  },
   remove: (key) => SecureStorage.removeItem(key),
 };
 

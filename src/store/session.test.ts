@@ -7,6 +7,7 @@ import {
   currentSession,
   isLoggedIn,
   logOutToSignIn,
+  setSignOutCleanup,
   restoreSession,
   saveSession,
   setSignInNavigation,
@@ -114,17 +115,21 @@ describe('session operations', () => {
 
   it.each([
     ['the removal succeeds', false],
-    ['the removal fails', true],
-  ])('logs out to the sign-in page when %s', async (_, failWrites) => {
+    ['the removal and the clean-up fail', true],
+  ])('logs out to the sign-in page, after clearing the rest, when %s', async (_, failWrites) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { keychain } = await launchWithFakeStores(opened, { userInfo: storedText });
     restoreSession();
     const order: string[] = [];
     setSignInNavigation({ showSignInOnly: () => order.push('navigate') });
+    setSignOutCleanup(() => {
+      order.push(currentSession() === null ? 'clean up after the session' : 'clean up too early');
+      return failWrites ? Promise.reject(new Error('cache gone')) : Promise.resolve();
+    });
     keychain.failWrites = failWrites;
     await logOutToSignIn({ route: '/mine-page' });
     order.unshift(...keychain.calls.filter((c) => c.startsWith('remove')));
-    expect(order).toEqual(['remove userInfo', 'navigate']);
+    expect(order).toEqual(['remove userInfo', 'clean up after the session', 'navigate']);
     expect(currentSession()).toBeNull();
     await expect(isLoggedIn()).resolves.toBe(false);
   });

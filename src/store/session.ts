@@ -10,9 +10,18 @@ export interface SignInNavigation {
 
 let navigation: SignInNavigation | null = null;
 let session: Session | null | undefined;
+let signOutCleanup: (() => Promise<unknown>) | null = null;
 
 export function setSignInNavigation(nav: SignInNavigation): void {
   navigation = nav;
+}
+
+/**
+ * What else goes when the user signs out, after the session: the start-up registers the cookies and the user's
+ * cached pictures here, which this module cannot reach itself.
+ */
+export function setSignOutCleanup(cleanup: () => Promise<unknown>): void {
+  signOutCleanup = cleanup;
 }
 
 /** Sends the user to the sign-in page as the only page; does nothing before the shell has registered. */
@@ -50,6 +59,11 @@ export async function logOutToSignIn(_context: PageContext | null): Promise<void
   try {
     await clearSession();
   } finally {
+    try {
+      await signOutCleanup?.();
+    } catch {
+      console.warn('sign-out: some of the user’s data could not be cleared');
+    }
     showSignInOnly();
   }
 }
@@ -78,4 +92,5 @@ export function restoreSession(): boolean {
 export function forgetSession(): void {
   session = undefined;
   navigation = null;
+  signOutCleanup = null;
 }

@@ -2,6 +2,7 @@ import data from 'unicode-emoji-json/data-by-group.json';
 import { useState, type CSSProperties } from 'react';
 import { Glyph } from '../assets/icons';
 import '../assets/icons/widgets';
+import '../assets/icons/emoji';
 import { emojiCategories, pushRecent, recommendedEmojis, type Emoji } from './emojiData';
 import './emojiPicker.css';
 

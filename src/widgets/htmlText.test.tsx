@@ -8,11 +8,45 @@ describe('sanitizeHtml', () => {
     ['an event handler', '<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
     ['a javascript link', '<a href="javascript:alert(1)">点此</a>', '<a>点此</a>'],
     ['an ordinary link', '<a href="https://example.com" target="_blank">官网</a>', '<a>官网</a>'],
+    ['a phone link', '<a href="tel:10086" ping="https://x.test/p">拨打</a>', '<a>拨打</a>'],
     ['a frame', '<iframe src="https://example.com"></iframe><p>正文</p>', '<p>正文</p>'],
     ['a form', '<form action="/x"><input name="p"><button>提交</button></form>', '提交'],
     ['inline styles', '<p style="position:fixed;top:0">覆盖</p>', '<p>覆盖</p>'],
+    ['the app’s own classes and ids', '<div class="app-bar mask" id="root">盖住</div>', '<div>盖住</div>'],
+    ['an SVG link', '<svg><a href="https://x.test"><text>点</text></a></svg><p>后</p>', '<p>后</p>'],
+    ['an SVG xlink', '<svg><a xlink:href="tel:10086"><circle r="9"></circle></a></svg>', ''],
+    ['MathML', '<math><mi href="https://x.test">x</mi></math>', ''],
+    [
+      'an image map',
+      '<img src="a.png" usemap="#m"><map name="m"><area href="https://x.test"></map>',
+      '<img src="a.png">',
+    ],
+    [
+      'autoplaying media',
+      '<video autoplay src="https://x.test/v.mp4">视频</video><audio autoplay src="a.mp3"></audio>',
+      '',
+    ],
+    ['a dialog', '<dialog open>假弹窗</dialog>', '假弹窗'],
+    [
+      'a table background',
+      '<table background="http://x.test/b.png"><tbody><tr><td>1</td></tr></tbody></table>',
+      '<table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
   ])('removes %s', (_what, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    ['the server itself', '/static/img/a.png', '/static/img/a.png'],
+    ['any https host', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['plain http elsewhere', 'http://tracker.example.com/p.gif', null],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>', null],
+    ['a script address', 'javascript:alert(1)', null],
+  ])('keeps pictures from %s only', (_where, src, kept) => {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizeHtml(`<img src="${src}" alt="图">`);
+    expect(div.querySelector('img')?.getAttribute('src') ?? null).toBe(kept);
   });
 
   it('keeps the text structure', () => {

@@ -20,18 +20,21 @@ function device(reply: (url: string) => Response | Promise<Response> = () => new
   const savedIndex = memoryIndexStore();
   const fetch = vi.fn((url: string) => Promise.resolve(reply(url)));
   let clock = 0;
-  const start = (maxEntries?: number) =>
+  const start = (maxEntries?: number, maxBytes?: number) =>
     new ImageCache({
-      openIndex: () => Promise.resolve(ImageCacheIndex.open(sql, savedIndex.saved, { maxEntries })),
+      openIndex: () => Promise.resolve(ImageCacheIndex.open(sql, savedIndex.saved, { maxEntries, maxBytes })),
       bytes,
       savedIndex,
       fetch,
       now: () => clock,
       toObjectUrl: (blob) => `blob:${String(blob.size)}`,
-      revokeObjectUrl: () => undefined,
+      revokeObjectUrl: (shown) => revoked.push(shown),
+      downloadTimeoutMs: 30,
     });
+  const revoked: string[] = [];
   return {
     fetch,
+    revoked,
     bytes,
     start,
     advance: (ms: number) => (clock += ms),
@@ -52,6 +55,28 @@ describe('the image cache', () => {
     const afterRestart = d.start();
     await expect(afterRestart.resolve(A)).resolves.toMatch(/^blob:/);
     expect(d.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a picture it has not stored without waiting for the index, and records it once the index opens', async () => {
+    const d = device();
+    let openIndex: (index: ImageCacheIndex) => void = () => undefined;
+    const savedIndex = memoryIndexStore();
+    const cache = new ImageCache({
+      openIndex: () => new Promise((resolve) => (openIndex = resolve)),
+      bytes: d.bytes,
+      savedIndex,
+      fetch: d.fetch,
+      now: () => 0,
+      toObjectUrl: (blob) => `blob:${String(blob.size)}`,
+      revokeObjectUrl: () => undefined,
+      whenIdle: () => undefined,
+    });
+    await expect(cache.resolve(A)).resolves.toMatch(/^blob:/);
+    expect(await d.bytes.get(A)).toBeNull();
+    const index = ImageCacheIndex.open(sql, null);
+    openIndex(index);
+    await vi.waitFor(async () => expect(await d.bytes.get(A)).not.toBeNull());
+    expect(index.lookup(A, 1)).toBe('hit');
   });
 
   it('downloads again once a picture is 30 days old', async () => {
@@ -130,5 +155,50 @@ describe('the image cache', () => {
       revokeObjectUrl: () => undefined,
     });
     await expect(cache.resolve(A)).resolves.toBe('blob:x');
+  });
+
+  it('keeps no picture larger than the whole byte limit, but shows it', async () => {
+    const d = device(() => new Response(png('x'.repeat(200))));
+    const cache = d.start(undefined, 100);
+    await expect(cache.resolve(A)).resolves.toBe('blob:200');
+    expect(await d.bytes.get(A)).toBeNull();
+  });
+
+  it.each([
+    [
+      'its headers',
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        }),
+    ],
+    ['its headers, under a layer that ignores the signal', () => new Promise<Response>(() => undefined)],
+    ['body', () => Promise.resolve(new Response(new ReadableStream({ start: () => undefined }), { status: 200 }))],
+  ])('gives up on a download stalled in %s, and tries again next time', async (_what, stall) => {
+    const d = device();
+    d.fetch.mockImplementationOnce(stall);
+    const cache = d.start();
+    await expect(cache.resolve(A)).rejects.toThrow('picture download timed out');
+    await expect(cache.resolve(A)).resolves.toMatch(/^blob:/);
+  });
+
+  it('forgets the user’s own pictures at sign-out, also those cached by an earlier launch', async () => {
+    const d = device();
+    const earlier = d.start();
+    await earlier.resolve(A, { personal: true });
+    await earlier.flush();
+    const cache = d.start();
+    const shownAvatar = await cache.resolve(A);
+    await cache.resolve(B);
+    await cache.resolve(C, { personal: true });
+    await cache.forgetPersonal();
+    expect(await d.bytes.get(A)).toBeNull();
+    expect(await d.bytes.get(C)).toBeNull();
+    expect(await d.bytes.get(B)).not.toBeNull();
+    expect(d.revoked).toContain(shownAvatar);
+    await d.start().resolve(A);
+    expect(d.fetch).toHaveBeenCalledTimes(4);
   });
 });

@@ -18,7 +18,18 @@ export interface ImageCacheDeps {
   revokeObjectUrl: (url: string) => void;
   /** How long writes of the index are gathered before it is saved. */
   saveDelayMs?: number;
+  /** How long a download may take from the request to its last byte. */
+  downloadTimeoutMs?: number;
+  /** Runs work once the browser is idle: the index opens then, not while the first screen is drawn. */
+  whenIdle?: (work: () => void) => void;
 }
+
+export interface ResolveOptions {
+  /** The signed-in user's own picture (the avatar): it goes from the cache when they sign out. */
+  personal?: boolean;
+}
+
+const DOWNLOAD_TIMEOUT_MS = 15000;
 
 const noop = () => undefined;
 
@@ -28,14 +39,24 @@ const noop = () => undefined;
  */
 export class ImageCache {
   private index: Promise<ImageCacheIndex | null> | null = null;
+  /** The open index, or undefined while it has not opened yet. */
+  private opened: ImageCacheIndex | null | undefined = undefined;
+  /** Downloads made before the index opened, still to be recorded in it. */
+  private recording: Promise<void> = Promise.resolve();
   private readonly shown = new Map<string, Promise<string>>();
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
+  /** The user's pictures asked for in this process, also those not (yet) in the index. */
+  private readonly personal = new Set<string>();
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
-  /** Resolves with a URL for the picture; rejects with `ImageLoadError` when the server has none. */
-  resolve(url: string): Promise<string> {
+  /**
+   * Resolves with a URL for the picture; rejects with `ImageLoadError` when the server has none or the download
+   * takes too long.
+   */
+  resolve(url: string, options: ResolveOptions = {}): Promise<string> {
+    if (options.personal) this.personal.add(url);
     let pending = this.shown.get(url);
     if (!pending) {
       pending = this.load(url);
@@ -50,16 +71,31 @@ export class ImageCache {
   /** Forgets a picture that turned out not to decode, so that it is fetched again next time. */
   async discard(url: string): Promise<void> {
     this.drop(url);
+    await this.recording;
     const index = await this.openIndex();
     index?.remove(url);
     await this.deps.bytes.delete(url).catch(noop);
     this.scheduleSave();
   }
 
+  /** Sign-out: the user's own pictures leave the cache, their bytes and what the page was shown included. */
+  async forgetPersonal(): Promise<void> {
+    await this.recording;
+    const index = await this.openIndex();
+    const urls = new Set([...this.personal, ...(index?.removePersonal() ?? [])]);
+    this.personal.clear();
+    for (const url of urls) {
+      this.drop(url);
+      await this.deps.bytes.delete(url).catch(noop);
+    }
+    await this.flush();
+  }
+
   /** Saves the index now if it changed. */
   async flush(): Promise<void> {
     clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
+    await this.recording;
     const index = await this.openIndex();
     if (index?.changed) {
       const bytes = index.export();
@@ -69,16 +105,46 @@ export class ImageCache {
   }
 
   private openIndex(): Promise<ImageCacheIndex | null> {
-    this.index ??= this.deps.openIndex().catch(() => null);
+    this.index ??= this.deps
+      .openIndex()
+      .catch(() => null)
+      .then((index) => {
+        this.opened = index;
+        return index;
+      });
     return this.index;
   }
 
-  private async load(url: string): Promise<string> {
-    const index = await this.openIndex();
+  private load(url: string): Promise<string> {
+    return this.opened === undefined ? this.loadBeforeIndex(url) : this.loadWithIndex(url, this.opened);
+  }
+
+  /**
+   * Until the index has opened (SQLite and its wasm come after the first screen), a picture that has no stored
+   * bytes is fetched at once and recorded in the index once it is open: a cache miss never waits for SQLite. Only
+   * stored bytes wait for the index, which alone knows whether they are still fresh.
+   */
+  private async loadBeforeIndex(url: string): Promise<string> {
+    const idle = this.deps.whenIdle ?? ((work: () => void) => setTimeout(work, 0));
+    idle(() => void this.openIndex());
+    const stored = await this.deps.bytes.get(url).catch(() => null);
+    if (stored) return this.loadWithIndex(url, await this.openIndex());
+    const now = this.deps.now();
+    const blob = await this.download(url);
+    if (typeof blob === 'string') return blob;
+    this.recording = this.recording
+      .then(() => this.openIndex())
+      .then((index) => (index ? this.keep(index, url, blob, now) : undefined))
+      .catch(noop);
+    return this.deps.toObjectUrl(blob);
+  }
+
+  private async loadWithIndex(url: string, index: ImageCacheIndex | null): Promise<string> {
     const now = this.deps.now();
     if (index) {
       const state = index.lookup(url, now);
       if (state === 'hit') {
+        if (this.personal.has(url)) index.markPersonal(url);
         const blob = await this.deps.bytes.get(url).catch(() => null);
         this.scheduleSave();
         if (blob) return this.deps.toObjectUrl(blob);
@@ -88,29 +154,63 @@ export class ImageCache {
         this.scheduleSave();
       }
     }
-    let response: Response;
-    try {
-      response = await this.deps.fetch(url, { credentials: 'omit' });
-    } catch {
-      // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.
-      return url;
-    }
-    if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
-    const blob = await response.blob();
-    // Only pictures are kept: an error page served with 200 must not stick for 30 days.
-    if (index && blob.type.startsWith('image/')) {
-      try {
-        await this.deps.bytes.put(url, blob);
-        for (const old of index.record(url, blob.size, now)) {
-          this.drop(old);
-          await this.deps.bytes.delete(old).catch(noop);
-        }
-        this.scheduleSave();
-      } catch {
-        // Storage full or refused: show the picture anyway, uncached.
-      }
-    }
+    const blob = await this.download(url);
+    if (typeof blob === 'string') return blob;
+    if (index) await this.keep(index, url, blob, now);
     return this.deps.toObjectUrl(blob);
+  }
+
+  /** The picture's bytes, or its address when they cannot be read here (the <img> may still load it itself). */
+  private async download(url: string): Promise<Blob | string> {
+    const controller = new AbortController();
+    // The native HTTP layer may not honour the signal, so the time-out also settles the wait itself.
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      controller.signal.addEventListener('abort', () => {
+        reject(new ImageLoadError('picture download timed out'));
+      });
+    });
+    timedOut.catch(noop);
+    const timer = setTimeout(() => {
+      controller.abort();
+    }, this.deps.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS);
+    let blob: Blob;
+    try {
+      let response: Response;
+      try {
+        response = await Promise.race([
+          this.deps.fetch(url, { credentials: 'omit', signal: controller.signal }),
+          timedOut,
+        ]);
+      } catch {
+        if (controller.signal.aborted) throw new ImageLoadError('picture download timed out');
+        // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.
+        return url;
+      }
+      if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
+      try {
+        blob = await Promise.race([response.blob(), timedOut]);
+      } catch (error) {
+        throw error instanceof ImageLoadError ? error : new ImageLoadError('picture body failed');
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+    return blob;
+  }
+
+  private async keep(index: ImageCacheIndex, url: string, blob: Blob, now: number): Promise<void> {
+    // Only pictures are kept: an error page served with 200 must not stick for 30 days.
+    if (!blob.type.startsWith('image/') || blob.size > index.maxBytes) return;
+    try {
+      await this.deps.bytes.put(url, blob);
+      for (const old of index.record(url, blob.size, now, this.personal.has(url))) {
+        this.drop(old);
+        await this.deps.bytes.delete(old).catch(noop);
+      }
+      this.scheduleSave();
+    } catch {
+      // Storage full or refused: show the picture anyway, uncached.
+    }
   }
 
   private drop(url: string): void {
@@ -154,6 +254,10 @@ export function imageCache(): ImageCache {
       fetch: (url, init) => fetch(url, init),
       now: () => Date.now(),
       toObjectUrl: (blob) => URL.createObjectURL(blob),
+      whenIdle: (work) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+        else setTimeout(work, 200);
+      },
       revokeObjectUrl: (url) => {
         URL.revokeObjectURL(url);
       },

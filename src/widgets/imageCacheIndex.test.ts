@@ -87,4 +87,37 @@ describe('the image cache index in SQLite', () => {
     index.record(url(1), 1, 0);
     expect(index.lookup(url(1), 1)).toBe('hit');
   });
+
+  it('past the byte limit evicts the least recently used until the rest fits', () => {
+    const index = ImageCacheIndex.open(sql, null, { maxBytes: 100 });
+    index.record(url(1), 40, 1);
+    index.record(url(2), 40, 2);
+    expect(index.record(url(3), 50, 3)).toEqual([url(1)]);
+    expect(index.record(url(4), 100, 4)).toEqual([url(2), url(3)]);
+    expect(index.urls()).toEqual([url(4)]);
+  });
+
+  it('drops the user’s own pictures and nobody else’s, across a saved index', () => {
+    const index = ImageCacheIndex.open(sql, null);
+    index.record(url(1), 10, 1, true);
+    index.record(url(2), 10, 2);
+    index.record(url(3), 10, 3);
+    index.markPersonal(url(3));
+    index.record(url(1), 10, 4);
+    const reopened = ImageCacheIndex.open(sql, index.export());
+    expect(reopened.removePersonal().sort()).toEqual([url(1), url(3)]);
+    expect(reopened.urls()).toEqual([url(2)]);
+  });
+
+  it('opens an index saved before pictures could be the user’s', () => {
+    const old = new sql.Database();
+    old.run(
+      'CREATE TABLE images (url TEXT PRIMARY KEY NOT NULL, stored_at INTEGER NOT NULL, last_used INTEGER NOT NULL, size INTEGER NOT NULL)',
+    );
+    old.run('INSERT INTO images VALUES (?, 0, 0, 10)', [url(1)]);
+    const index = ImageCacheIndex.open(sql, old.export());
+    expect(index.lookup(url(1), 1)).toBe('hit');
+    index.record(url(2), 10, 2, true);
+    expect(index.removePersonal()).toEqual([url(2)]);
+  });
 });

@@ -25,13 +25,22 @@ export interface NetworkImageProps {
   height?: string;
   radius: number;
   testId?: string;
+  /** The signed-in user's own picture, which the cache drops when they sign out. */
+  personal?: boolean;
 }
 
 /**
  * A remote picture through the image cache, cover-fitted in a rounded box: a spinner while it loads, the error
  * glyph when it cannot be had. It never holds the page up; a slow picture just keeps its spinner.
  */
-export function NetworkImage({ url, width, height, radius, testId = 'network-image' }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  width,
+  height,
+  radius,
+  testId = 'network-image',
+  personal = false,
+}: NetworkImageProps) {
   const target = serverUrl(url?.trim() ?? '');
   const [shown, setShown] = useState<Shown>({ url: target, state: target ? 'loading' : 'failed' });
   if (shown.url !== target) setShown({ url: target, state: target ? 'loading' : 'failed' });
@@ -40,7 +49,7 @@ export function NetworkImage({ url, width, height, radius, testId = 'network-ima
     if (!target) return;
     let live = true;
     imageCache()
-      .resolve(target)
+      .resolve(target, { personal })
       .then(
         (src) => {
           if (live) setShown({ url: target, state: 'ready', src });
@@ -52,7 +61,7 @@ export function NetworkImage({ url, width, height, radius, testId = 'network-ima
     return () => {
       live = false;
     };
-  }, [target]);
+  }, [target, personal]);
 
   let content: ReactNode;
   if (shown.state === 'ready') {

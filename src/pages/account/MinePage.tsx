@@ -22,7 +22,7 @@ interface MineData {
 
 /** The avatar, or the neutral picture when the user has none. */
 function avatar(url: string | null) {
-  return url ? <NetworkImage url={url} radius={50} testId="mine.avatar" /> : <Glyph name="my" />;
+  return url ? <NetworkImage url={url} radius={50} testId="mine.avatar" personal /> : <Glyph name="my" />;
 }
 
 /** The fourth tab: the signed-in user's phone number, name and avatar, the shortcuts and the account menu. */

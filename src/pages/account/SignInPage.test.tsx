@@ -74,6 +74,28 @@ describe('the send-code countdown on the page', () => {
     expect(screen.getByTestId('sign-in.send-code')).toBeEnabled();
   });
 
+  it('asks for one code at a time while the server is slow to answer', async () => {
+    let answer: (r: SendCodeResponse) => void = () => undefined;
+    sendCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    type('sign-in.phone-input', '13800000000');
+    tap('sign-in.send-code');
+    for (let i = 0; i < 3; i++) {
+      await wait(2100);
+      tap('sign-in.send-code');
+    }
+    expect(sendCode).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer({ ...sent, code: 400, error: '发送过于频繁' });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await wait(2000);
+    sendCode.mockResolvedValue(sent);
+    tap('sign-in.send-code');
+    await flush();
+    expect(sendCode).toHaveBeenCalledTimes(2);
+    expect(sendLabel()).toBe('59s 后获取');
+  });
+
   it('does not start when the page has closed before the answer', async () => {
     let answer: (r: SendCodeResponse) => void = () => undefined;
     sendCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));

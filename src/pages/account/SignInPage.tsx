@@ -48,15 +48,17 @@ export function SignInPage() {
     if (mode === 'password') (document.activeElement as HTMLElement | null)?.blur();
     attempt.run();
   }, TAP_WINDOW_MS);
-  const onSendCode = useRepeatTapGuard(
-    () =>
-      sendVerificationCode(phone, {
-        sendSmsCode: (request) => sendSmsCode(context, request),
-        startCountdown: () => void countdown.start(),
-        toast: showToast,
-      }),
-    TAP_WINDOW_MS,
+  // Likewise one code request at a time: a reply slower than the window must not let a second one go.
+  const codeRequest = useBusyAction(() =>
+    sendVerificationCode(phone, {
+      sendSmsCode: (request) => sendSmsCode(context, request),
+      startCountdown: () => void countdown.start(),
+      toast: showToast,
+    }),
   );
+  const onSendCode = useRepeatTapGuard(() => {
+    codeRequest.run();
+  }, TAP_WINDOW_MS);
 
   return (
     <SignInView

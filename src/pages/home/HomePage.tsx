@@ -1,30 +1,23 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { useNavigator, usePageContext } from '../../app/navigator';
 import {
   pushApplicationPage,
   pushCourseDetailsPage,
+  pushMemberCenterPage,
   pushQuestionBankDetailsPage,
   pushQuestionTypeBankPage,
 } from '../../app/routePushes';
-import { fetchHomeIndexInfo } from '../../api/home';
 import '../../assets/icons/home';
-import { deviceIdentifier } from '../../platform/device';
 import { buildHomeAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
+import { requestHomeIndex, takeEarlyHomeIndex } from './earlyHomeIndex';
 import { homeContentOf, type HomeContent } from './homeIndex';
 import { homeMenuAction, type HomeMenuEntry } from './homeMenu';
 import { HomeView } from './HomeView';
 import { LoadFailure } from '../../widgets/loadFailure';
 
 type HomeState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; content: HomeContent };
-
-/** "ios" or "android"; the browser has no channel of its own and sends null. */
-function channelOfPlatform(): string | null {
-  const platform = Capacitor.getPlatform();
-  return platform === 'ios' || platform === 'android' ? platform : null;
-}
 
 /** The first tab: loads the home index once per visit; leaving the tab and coming back loads it again. */
 export function HomePage() {
@@ -35,8 +28,7 @@ export function HomePage() {
   useEffect(() => {
     let mounted = true;
     const load = async () => {
-      const equipment = await deviceIdentifier();
-      const reply = await fetchHomeIndexInfo(channelOfPlatform(), context, equipment);
+      const reply = await (takeEarlyHomeIndex(context) ?? requestHomeIndex(context));
       const result = homeContentOf(reply);
       if (!result.ok) showToast(result.message);
       if (mounted) setState(result.ok ? { phase: 'loaded', content: result.content } : { phase: 'failed' });
@@ -68,7 +60,7 @@ export function HomePage() {
       onMoreCourses={() => void pushApplicationPage(navigator, 2)}
       onMoreBanks={() => void pushApplicationPage(navigator, 1)}
       onCourseStudy={(course) => void pushCourseDetailsPage(navigator, course)}
-      onMemberFree={() => void navigator.push('/member-center-page')}
+      onMemberFree={() => void pushMemberCenterPage(navigator)}
       onBankStudy={(bank) => void pushQuestionBankDetailsPage(navigator, bank.crsId ?? 0, bank.crsName ?? '')}
     />
   );

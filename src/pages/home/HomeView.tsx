@@ -1,5 +1,4 @@
-import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Glyph } from '../../assets/icons';
 import type { CourseItem } from '../../models/course';
 import type { HomeQuestionBankItem } from '../../models/home';
@@ -27,12 +26,23 @@ const RED = '#FF5946';
 const bold = (fontSize: number) => ({ fontSize, fontFamily: 'PingFang-Bold' });
 const grey = (text: string, top = 0) => buildText(text, { color: '#999999', top });
 
+/**
+ * The menu's pages side by side in a scroll-snapping row: the browser pages it on the compositor, with no gesture
+ * library in the home page's code. The dots follow the page that is snapped in.
+ */
 function MenuSwiper({ onMenuTap }: Pick<HomeViewProps, 'onMenuTap'>) {
+  const [shown, setShown] = useState(0);
   return (
-    <Swiper className="home-menu" loop={false} autoplay={false} data-testid="home.menu">
-      {homeMenuPages.map((page, p) => (
-        <Swiper.Item key={p}>
-          <div className="home-menu__page">
+    <div className="home-menu" data-testid="home.menu">
+      <div
+        className="home-menu__track"
+        onScroll={(event) => {
+          const track = event.currentTarget;
+          if (track.clientWidth > 0) setShown(Math.round(track.scrollLeft / track.clientWidth));
+        }}
+      >
+        {homeMenuPages.map((page, p) => (
+          <div className="home-menu__page" key={p}>
             {page.map((entry) => (
               <button
                 type="button"
@@ -48,9 +58,16 @@ function MenuSwiper({ onMenuTap }: Pick<HomeViewProps, 'onMenuTap'>) {
               </button>
             ))}
           </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+        ))}
+      </div>
+      {homeMenuPages.length > 1 && (
+        <div className="home-menu__dots" aria-hidden="true">
+          {homeMenuPages.map((_, p) => (
+            <span key={p} className={p === shown ? 'home-menu__dot home-menu__dot--active' : 'home-menu__dot'} />
+          ))}
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -1,0 +1,239 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+beforeEach(() => {
+  h.standIn.reset();
+});
+
+interface Watched {
+  __violations: string[];
+  __pwned?: number;
+}
+
+/** A phone on the sign-in page that records every content-policy violation and every request to a foreign host. */
+async function watchedPage(): Promise<{ page: Page; foreign: string[] }> {
+  const { context, page } = await h.newPage();
+  const foreign: string[] = [];
+  await context.route(/^https?:\/\/evil\.test\//, (route) => {
+    foreign.push(route.request().url());
+    return route.abort();
+  });
+  page.on('popup', (popup) => foreign.push(`popup ${popup.url()}`));
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as Watched).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => {
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`);
+    });
+  });
+  await page.goto('/');
+  await page.getByTestId('sign-in').waitFor();
+  return { page, foreign };
+}
+
+async function signInAsDemo(page: Page): Promise<void> {
+  await page.getByTestId('sign-in.mode-toggle').click();
+  await page.getByTestId('sign-in.phone-input').fill('13800000000');
+  await page.getByTestId('sign-in.password-input').fill('demo1234');
+  await page.getByTestId('sign-in.consent').click();
+  await page.getByTestId('sign-in.submit').click();
+}
+
+const violations = (page: Page) => page.evaluate(() => (window as unknown as Watched).__violations);
+const topRoute = (page: Page) =>
+  page.locator('[data-testid="navigator.entry"][data-top="true"]').getAttribute('data-route');
+
+describe('the content policy', () => {
+  it('blocks an injected inline script and handler, and every journey still runs under it', async () => {
+    const { page } = await watchedPage();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    assert.match(policy ?? '', /script-src 'self' 'wasm-unsafe-eval'(;| 'sha256-)/);
+    assert.match(policy ?? '', /object-src 'none'/);
+
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__pwned = 1';
+      document.body.append(script);
+      const box = document.createElement('div');
+      box.innerHTML = '<img src="data:," onerror="window.__pwned = 2">';
+      document.body.append(box);
+    });
+    await page.waitForFunction(() => (window as unknown as Watched).__violations.length >= 2);
+    assert.equal(await page.evaluate(() => (window as unknown as Watched).__pwned), undefined);
+    assert.deepEqual(await violations(page), ['script-src-elem inline', 'script-src-attr inline']);
+
+    // The app itself, its pictures and its SQLite included, needs nothing the policy refuses.
+    await signInAsDemo(page);
+    await page.getByTestId('tab-frame').waitFor();
+    await page.getByTestId('tab-frame.tab-3').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mine.avatar"]')?.getAttribute('data-state') === 'ready',
+    );
+    assert.equal((await violations(page)).length, 2, (await violations(page)).join(' | '));
+  });
+});
+
+// Each must leave the app where it was, run nothing, fetch nothing from elsewhere and draw nothing over the app.
+const PAYLOADS: [string, string][] = [
+  [
+    'an SVG link',
+    '<svg width="300" height="40"><a href="https://evil.test/svg"><text y="20">SVG 链接</text></a></svg>',
+  ],
+  ['an SVG xlink to a phone', '<svg><a xlink:href="tel:10086"><rect width="300" height="40"></rect></a></svg>'],
+  [
+    'an image map',
+    '<img src="/static/img/avatar.png" usemap="#m" width="300"><map name="m"><area shape="rect" coords="0,0,300,300" href="https://evil.test/area"></map>',
+  ],
+  ['a phone link', '<a href="tel:10086">拨打 10086</a>'],
+  ['a link to another site', '<a href="https://evil.test/a" target="_blank">外部链接</a>'],
+  ['a script link', '<a href="javascript:window.__pwned=1">脚本链接</a>'],
+  [
+    'autoplaying media',
+    '<video autoplay muted src="https://evil.test/v.mp4"></video><audio autoplay src="https://evil.test/a.mp3"></audio>',
+  ],
+  [
+    'an overlay with the app’s classes',
+    '<div class="app-bar nav-entry" id="root" style="position:fixed;inset:0;z-index:99999;background:red">覆盖</div>',
+  ],
+  ['an error handler', '<img src="x" onerror="window.__pwned=1">'],
+  ['a MathML link', '<math><mtext><a href="https://evil.test/m">数学链接</a></mtext></math>'],
+  ['a form', '<form action="https://evil.test/f"><button>提交</button></form>'],
+  ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test/r">'],
+  ['a frame', '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>'],
+  ['a base address', '<base href="https://evil.test/"><a href="x">相对链接</a><img src="y.png">'],
+  ['a tracking picture', '<img src="http://evil.test/t.gif">'],
+  ['a toggle handler', '<details open ontoggle="window.__pwned=1"><summary>展开</summary>内容</details>'],
+  ['a noscript mutation', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>"></noscript>'],
+];
+
+describe('server HTML in a real browser', () => {
+  it('every payload leaves the app where it was and runs nothing', async () => {
+    const { page, foreign } = await watchedPage();
+    let payload = '';
+    await page.route('**/api/v1/app/settings/user/policy/GET', (route) =>
+      route.fulfill({ json: { code: 200, data: `<p>协议正文</p>${payload}`, msg: '成功', error: null } }),
+    );
+    const start = page.url();
+    for (const [what, html] of PAYLOADS) {
+      payload = html;
+      await page.getByTestId('sign-in.user-agreement').click();
+      const text = page.getByTestId('user-agreement.text');
+      await text.locator('p').first().waitFor();
+      await page.waitForFunction(() => !document.querySelector('.nav-entry--entering'));
+      const inside = await text.locator('.html-text *').all();
+      for (const element of inside) await element.click({ force: true, timeout: 200 }).catch(() => undefined);
+      await page.waitForTimeout(100);
+      assert.equal(page.url(), start, what);
+      assert.equal(await topRoute(page), '/service-agreement-page-route', what);
+      assert.equal(await page.evaluate(() => (window as unknown as Watched).__pwned), undefined, what);
+      assert.deepEqual(foreign, [], what);
+      assert.equal(
+        await text
+          .locator('.html-text :is(svg, math, video, audio, iframe, map, area, form, [class], [id], [style], [href])')
+          .count(),
+        0,
+        `${what}: ${await text.innerHTML()}`,
+      );
+      // Nothing of the text is drawn over the bar at the top.
+      assert.ok(
+        await page.evaluate(() => document.elementFromPoint(195, 20)?.closest('.html-text') == null),
+        `${what}: drawn over the app bar`,
+      );
+      if (what.startsWith('an overlay')) await h.shot(page, 'security-overlay-payload');
+      await page.getByTestId('app-bar.back').last().click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator.entry"]').length === 1);
+    }
+  });
+});
+
+describe('signing out', () => {
+  async function signedInWithAvatar(): Promise<Page> {
+    const { page } = await watchedPage();
+    await signInAsDemo(page);
+    await page.getByTestId('tab-frame.tab-3').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mine.avatar"]')?.getAttribute('data-state') === 'ready',
+    );
+    assert.ok((await cachedPictures(page)).includes('/static/img/avatar.png'));
+    return page;
+  }
+
+  const cachedPictures = (page: Page) =>
+    page.evaluate(async () => {
+      const cache = await caches.open('marovi-images-v1');
+      return (await cache.keys()).map((r) => new URL(r.url).pathname);
+    });
+
+  const avatarGone = (page: Page) =>
+    page.waitForFunction(async () => {
+      const keys = await (await caches.open('marovi-images-v1')).keys();
+      return !keys.some((r) => r.url.endsWith('/static/img/avatar.png'));
+    });
+
+  it('log-out leaves no session, no cached avatar and no cookie a script could reach', async () => {
+    const page = await signedInWithAvatar();
+    await page.getByTestId('mine.menu.logout').click();
+    await page.getByTestId('logout-dialog.confirm').click();
+    await page.getByTestId('sign-in').waitFor();
+    await avatarGone(page);
+    assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+    assert.equal(await page.evaluate(() => document.cookie), '');
+    // The course covers of the home page are nobody's own and stay.
+    assert.ok((await cachedPictures(page)).length > 0);
+  });
+
+  it('deregistration leaves no session, no cached avatar and no cookie at all', async () => {
+    const page = await signedInWithAvatar();
+    assert.ok((await page.context().cookies()).some((c) => c.name === 'sid'));
+    await page.getByTestId('mine.menu.deregister').click();
+    await page.getByTestId('deregister-dialog.confirm').click();
+    await page.getByTestId('sign-in').waitFor();
+    await avatarGone(page);
+    assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+    assert.deepEqual(await page.context().cookies(), []);
+  });
+});
+
+/** A request through the app's own server with its path exactly as written. */
+function throughTheApp(method: string, path: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(h.baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: hostname, port, method, path, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        let body = '';
+        res.on('data', (c: Buffer) => (body += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(method === 'POST' ? JSON.stringify({ kind: 'close' }) : undefined);
+  });
+}
+
+describe('the stand-in behind the app’s proxy', () => {
+  it('keeps its control routes out of reach whatever the encoding of the path', async () => {
+    for (const prefix of ['/api/v1', '/static/img']) {
+      for (const tail of [
+        '/../__standin',
+        '/%2e%2e/__standin',
+        '/.%2E/__standin',
+        '/..%2f__standin',
+        '//../__standin',
+      ]) {
+        const armed = await throughTheApp('POST', `${prefix}${tail}/faults`);
+        assert.equal(h.standIn.faults.pending, 0, `${prefix}${tail} armed a fault (${String(armed.status)})`);
+        const log = await throughTheApp('GET', `${prefix}${tail}/requests`);
+        assert.ok(!log.body.trimStart().startsWith('['), `${prefix}${tail} gave out the request log`);
+      }
+    }
+  });
+});

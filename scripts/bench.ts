@@ -1,0 +1,216 @@
+/**
+ * Speed figures of the built app (dist/) against a bare React page built with the same Vite and React ("the
+ * floor"), side by side in one headless Chromium at 390×844 with a 4× CPU slow-down. Printed, never asserted:
+ * these machines are too noisy for a pass mark. Run after `npm run build`.
+ *
+ * MAROVI_PERF_DIR: the measuring kit (default ../shared/perf); without it there is nothing to compare with.
+ * MAROVI_BENCH_RUNS: cold starts per side (default 15).
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { preview } from 'vite';
+import { startStandIn } from '../server/app';
+import { findChromium } from '../e2e/harness';
+
+const root = resolve(import.meta.dirname, '..');
+// A worktree or a CI clone may sit a level deeper than the main checkout.
+const perf =
+  [process.env.MAROVI_PERF_DIR, '../shared/perf', '../../shared/perf']
+    .filter((dir): dir is string => dir !== undefined)
+    .map((dir) => resolve(root, dir))
+    .find((dir) => existsSync(join(dir, 'coldstart.mjs'))) ?? resolve(root, '../shared/perf');
+const runs = process.env.MAROVI_BENCH_RUNS ?? '15';
+
+interface Stats {
+  median: number | null;
+  min: number | null;
+  max: number | null;
+}
+interface Side {
+  summary: Record<string, Stats>;
+}
+
+const fmt = (n: number | null, digits = 0) => (n === null ? '–' : n.toFixed(digits));
+
+const none: Stats = { median: null, min: null, max: null };
+
+function line(
+  name: string,
+  pair: { A: Side; B: Side },
+  metric: string,
+  target: number,
+  unit: string,
+  digits = 0,
+): void {
+  const a = pair.A.summary[metric] ?? none;
+  const b = pair.B.summary[metric] ?? none;
+  const r = a.median !== null && b.median ? a.median / b.median : null;
+  const verdict = r === null ? 'no figure' : r <= target ? 'within target' : 'over target';
+  console.log(
+    `bench: ${name} / floor ${fmt(r, 2)} (app ${fmt(a.median, digits)} ${unit} [${fmt(a.min, digits)}..${fmt(a.max, digits)}], ` +
+      `floor ${fmt(b.median, digits)} ${unit} [${fmt(b.min, digits)}..${fmt(b.max, digits)}]) target ≤ ${String(target)}: ${verdict}`,
+  );
+}
+
+/** Runs the kit's cold-start comparison; asynchronously, as the stand-in it talks to lives in this process. */
+async function coldstart(work: string, name: string, args: string[]): Promise<{ A: Side; B: Side } | null> {
+  const json = join(work, `${name}.json`);
+  const child = spawn(
+    process.execPath,
+    [join(perf, 'coldstart.mjs'), '--runs', runs, '--cpu', '4', '--timeout', '10000', '--json', json, ...args],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  const status = await new Promise<number | null>((done) => child.on('close', done));
+  if (status !== 0 || !existsSync(json)) {
+    console.log(`bench: ${name}: the cold-start run failed\n${output}`);
+    return null;
+  }
+  const { summary } = JSON.parse(readFileSync(json, 'utf8')) as { summary: { A: Side['summary']; B: Side['summary'] } };
+  return { A: { summary: summary.A }, B: { summary: summary.B } };
+}
+
+function percentile(values: number[], p: number): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? null;
+}
+
+const spread = (values: number[]) =>
+  `median ${fmt(percentile(values, 50))} ms, p95 ${fmt(percentile(values, 95))} ms, ${String(values.length)} taps`;
+
+/** Milliseconds from a tap to the frame that follows it, read from the browser's own event timing. */
+async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap?: number[] };
+    w.__tap = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'click' || e.name === 'pointerup') w.__tap?.push(e.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+  await tap();
+  await page.waitForTimeout(400);
+  const durations = await page.evaluate(() => (window as unknown as { __tap?: number[] }).__tap ?? []);
+  // Below the observer's 16 ms threshold nothing is reported: the frame came within one vsync.
+  return durations.length === 0 ? 16 : Math.max(...durations);
+}
+
+async function navigation(baseUrl: string, init: string): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await context.addInitScript({ content: init });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(baseUrl);
+    const tabs = page.locator('[data-testid^="tab-frame.tab-"]');
+    await tabs.first().waitFor();
+    await page.waitForTimeout(1500);
+    const open: number[] = [];
+    const back: number[] = [];
+    const rounds = Number(runs);
+    for (let i = 0; i < rounds + 2; i++) {
+      // Open a page from the home tab: the major drop-down in the home bar.
+      const opened = await tapToFrame(page, () => page.getByTestId('home-bar.city').click());
+      await page.waitForTimeout(500);
+      await page.goBack();
+      await page.waitForTimeout(500);
+      // Away to the mine tab and back: tap to the home content drawn again.
+      await page.getByTestId('tab-frame.tab-3').click();
+      await page.waitForTimeout(500);
+      const start = await page.evaluate(() => performance.now());
+      await page.getByTestId('tab-frame.tab-0').click();
+      await page.waitForFunction(() => document.querySelector('[data-testid^="home.course."]') !== null);
+      const drawn = await page.evaluate(
+        () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
+      );
+      await page.waitForTimeout(300);
+      if (i < 2) continue;
+      open.push(opened);
+      back.push(drawn - start);
+    }
+    const p95 = (v: number[]) => percentile(v, 95) ?? Infinity;
+    console.log(
+      `bench: open a page, tap to next frame: ${spread(open)} target p95 ≤ 50 ms: ${p95(open) <= 50 ? 'within target' : 'over target'}`,
+    );
+    console.log(
+      `bench: back to the home tab, tap to its content: ${spread(back)} target p95 ≤ 150 ms: ${p95(back) <= 150 ? 'within target' : 'over target'}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+async function bench(): Promise<void> {
+  if (!existsSync(join(perf, 'coldstart.mjs'))) {
+    console.log(`bench: no measuring kit at ${perf}; figures skipped`);
+    return;
+  }
+  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('bench: build the app first (npm run build)');
+  const work = mkdtempSync(join(tmpdir(), 'marovi-bench-'));
+  const standIn = await startStandIn({ log: () => undefined });
+  process.env.MAROVI_STANDIN_URL = standIn.url;
+  const server = await preview({ logLevel: 'error', preview: { port: 0, host: '127.0.0.1', open: false } });
+  try {
+    const floor = join(work, 'floor');
+    const built = spawnSync(
+      process.execPath,
+      [join(perf, 'baseline', 'build.mjs'), '--modules', join(root, 'node_modules'), '--out', floor],
+      { cwd: root, encoding: 'utf8' },
+    );
+    if (built.status !== 0) throw new Error(`bench: the floor page did not build\n${built.stderr}`);
+
+    const signIn = await fetch(`${standIn.url}/api/v1/login/app/password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ phone: '13800000000', password: 'demo1234', channel: null, equipment: null }),
+    });
+    const session = ((await signIn.json()) as { data: unknown }).data;
+    const init = `(() => {
+      if (localStorage.getItem('userInfo') === null) {
+        localStorage.setItem('CapacitorStorage.device_already_open', 'true');
+        localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(session))});
+      }
+    })();`;
+    const initFile = join(work, 'session.js');
+    writeFileSync(initFile, init);
+
+    const common = ['--dist', 'dist', '--dist-b', floor, '--text-b', 'Hello'];
+    const proxy = ['--api-proxy', standIn.url, '--api-prefix', '/api/v1,/static/img'];
+    const signedOut = await coldstart(work, 'sign-in', [...common, '--text', '获取验证码', ...proxy]);
+    if (signedOut) {
+      line('sign-in ready', signedOut, 'ready', 1.5, 'ms');
+      line('JavaScript fetched before sign-in is ready', signedOut, 'jsGzKB', 1.3, 'kB gzip', 1);
+    }
+    const home = await coldstart(work, 'home', [...common, '--text', '课程学习', '--init-script', initFile, ...proxy]);
+    if (home) {
+      line('signed-in home ready', home, 'ready', 2.0, 'ms');
+      line('home largest paint', home, 'lcp', 2.5, 'ms');
+      line('home style + layout time', home, 'layoutMs', 6, 'ms');
+    }
+    const baseUrl = server.resolvedUrls?.local[0];
+    if (baseUrl) await navigation(baseUrl, init);
+  } finally {
+    await server.close();
+    await standIn.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await bench();

@@ -1,0 +1,36 @@
+import { Capacitor } from '@capacitor/core';
+import { fetchHomeIndexInfo } from '../../api/home';
+import type { HomeIndexResponse } from '../../models/home';
+import type { PageContext } from '../../net/context';
+import { deviceIdentifier } from '../../platform/device';
+
+/** "ios" or "android"; the browser has no channel of its own and sends null. */
+function channelOfPlatform(): string | null {
+  const platform = Capacitor.getPlatform();
+  return platform === 'ios' || platform === 'android' ? platform : null;
+}
+
+/** The home page's one request: the device record first, then the home index with the page's context. */
+export async function requestHomeIndex(context: PageContext): Promise<HomeIndexResponse> {
+  const equipment = await deviceIdentifier();
+  return fetchHomeIndexInfo(channelOfPlatform(), context, equipment);
+}
+
+let early: { context: PageContext; reply: Promise<HomeIndexResponse> } | null = null;
+
+/**
+ * A signed-in launch sends the first home page's request beside the home page's code, with that page's context
+ * (so that a 401 still signs out), instead of after the code has arrived.
+ */
+export function startEarlyHomeIndex(context: PageContext): void {
+  const reply = requestHomeIndex(context);
+  reply.catch(() => undefined);
+  early = { context, reply };
+}
+
+/** The early reply goes to the first home page drawn in its context only; every later visit loads again. */
+export function takeEarlyHomeIndex(context: PageContext): Promise<HomeIndexResponse> | null {
+  const taken = early;
+  early = null;
+  return taken?.context === context ? taken.reply : null;
+}
