@@ -18,8 +18,8 @@ async function openFresh(): Promise<Page> {
   return page;
 }
 
-/** What the probes of the practice benchmark leave in the page. */
-interface Probed {
+/** What the 200-question figures collect in the page. */
+interface Probe {
   __probe: { taps: number[]; serialise: number[] };
 }
 
@@ -167,14 +167,15 @@ describe('budgets', () => {
     );
     await page.evaluate('window.__probe.taps.length = 0');
     for (let i = 0; i < 40; i++) await page.getByTestId(`question-3.option-${String(i % 2)}`).tap();
-    await page.waitForFunction(() => (window as unknown as Probed).__probe.taps.length >= 40);
+    // Functions, not strings: the page's content policy forbids evaluating text.
+    await page.waitForFunction(() => (window as unknown as Probe).__probe.taps.length >= 40);
     const taps = await page.evaluate<number[]>('window.__probe.taps');
     const handlers = await page.evaluate<number[]>('window.__probe.handlers');
     console.log(
       `figure: tap-to-paint on an option of the 200-question paper with 4× CPU slow-down: median ${median(taps).toFixed(1)} ms, p95 ${p95(taps).toFixed(1)} ms over ${String(taps.length)} taps (budget 16 ms and 50 ms); of it the page's own handling up to the changed row: median ${median(handlers).toFixed(1)} ms, p95 ${p95(handlers).toFixed(1)} ms`,
     );
 
-    await page.waitForFunction(() => (window as unknown as Probed).__probe.serialise.length >= 2, undefined, {
+    await page.waitForFunction(() => (window as unknown as Probe).__probe.serialise.length >= 2, undefined, {
       timeout: 20000,
     });
     const serialise = await page.evaluate<number[]>('window.__probe.serialise');

@@ -5,7 +5,7 @@ import { ApplicationPage } from './ApplicationPage';
 import { LaunchPage } from './LaunchPage';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
 import { rootNavigator } from './navigator';
-import { lazyPage, placeholder, type PageComponent } from './pageLoader';
+import { lazyPage, type PageComponent } from './pageLoader';
 import { MistypedArgumentsPage, UnknownRoutePage } from './routeErrors';
 import {
   AnswerReportPageArguments,
@@ -67,10 +67,8 @@ function route<A extends object>(
 }
 
 /*
- * The route table: one line per route. A page that is not built yet is a `placeholder(...)`; its issue replaces
- * that line's third value with the real page, loaded on first use so that it stays out of the first screen:
- *   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage')),
- * The page receives the route's argument object as its `args` prop.
+ * The route table: one line per route. Pages past the first screen are loaded on first use, so that they stay out
+ * of the first load. The page receives the route's argument object as its `args` prop.
  */
 // prettier-ignore
 const routes: readonly RouteRow[] = [
@@ -89,11 +87,11 @@ const routes: readonly RouteRow[] = [
   route('/question-bank-details-page-route', QuestionBankDetailsPageArguments, lazyPage(() => import('../pages/question/QuestionBankDetailsPage'), 'QuestionBankDetailsPage')),
   route('/question-anser-page-route', QuestionAnswerPageArguments, lazyPage(() => import('../pages/question/QuestionAnswerPage'), 'QuestionAnswerPage')),
   route('/question-anser-report-page-route', AnswerReportPageArguments, lazyPage<{ args: AnswerReportPageArguments }, 'AnswerReportRoutePage'>(() => import('../pages/question/AnswerReportPage'), 'AnswerReportRoutePage')),
-  route('/question-analysis-page-route', QuestionAnalysisPageArguments, placeholder('QuestionAnalysisPage', '答案解析')),
-  route('/wrong-feedback-page-route', WrongFeedbackPageArguments, placeholder('WrongFeedbackPage', '纠错反馈')),
-  route('/wrong-topic-page-route', WrongQuestionBookPageArguments, placeholder('WrongQuestionBookPage', '错题本')),
+  route('/question-analysis-page-route', QuestionAnalysisPageArguments, lazyPage(() => import('../pages/question/QuestionAnalysisPage'), 'QuestionAnalysisPage')),
+  route('/wrong-feedback-page-route', WrongFeedbackPageArguments, lazyPage(() => import('../pages/wrong/WrongFeedbackPage'), 'WrongFeedbackPage')),
+  route('/wrong-topic-page-route', WrongQuestionBookPageArguments, lazyPage(() => import('../pages/wrong/WrongQuestionBookPage'), 'WrongQuestionBookPage')),
   route('/grades-page', GradesPageArguments, lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage')),
-  route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, placeholder('WrongTopicAnalysisPage', '错题解析')),
+  route('/wrong-topic-analysis-page-route', WrongTopicAnalysisPageArguments, lazyPage(() => import('../pages/wrong/WrongTopicAnalysisPage'), 'WrongTopicAnalysisPage')),
   route('/plan-exam-page-route', PlanExamPageArguments, lazyPage(() => import('../pages/plan/PlanExamPage'), 'PlanExamPage'), { checked: false }),
   route('/contact-us-page-route', ContactUsPageArguments, lazyPage(() => import('../pages/account/ContactUsPage'), 'ContactUsPage')),
   route('/privacy-agreement-page-route', PrivacyPolicyPageArguments, lazyPage(() => import('../pages/account/ContentPages'), 'PrivacyPolicyPage')),

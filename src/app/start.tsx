@@ -11,6 +11,7 @@ import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { appNavigator, RootApp } from './RootApp';
+import * as routeArguments from './routeArguments';
 import type { NewsArticle } from './routeArguments';
 import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
@@ -75,6 +76,8 @@ declare global {
     __marovi?: {
       setGrayMode(on: boolean): void;
       push(name: string, args?: unknown): void;
+      /** Pushes with an argument object of the named class, built from `values` (a page's real arguments). */
+      pushWith(name: string, typeName: string, values: unknown[]): void;
       pop(): void;
       /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
       answerPaper(ansNum: number, quesId: number): void;
@@ -97,6 +100,11 @@ function installTestHooks(state: AppState): void {
     },
     pushNews(article) {
       void pushNewsWebViewPage(rootNavigator, article);
+    },
+    pushWith(name, typeName, values) {
+      const classes: unknown[] = Object.values(routeArguments);
+      const type = classes.find((c) => typeof c === 'function' && 'typeName' in c && c.typeName === typeName);
+      if (type) void rootNavigator.push(name, new (type as new (...v: unknown[]) => object)(...values));
     },
     pop() {
       rootNavigator.pop();

@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from './pageLoader';
 
-/*
- * The four pages of the tab frame, one line each. A tab whose page is not built yet shows a placeholder; its issue
- * replaces the line with the real page, loaded on first use:
- *   export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
- */
+/* The four pages of the tab frame, one line each, each loaded on first use. */
 const loadHomePage = () => import('../pages/home/HomePage');
 export const HomePage: ComponentType = lazyPage(loadHomePage, 'HomePage');
 export const QuestionBankTabPage: ComponentType = lazyPage(
