@@ -1,10 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { flushSync } from 'react-dom';
+import { serverOrigin } from '../config';
 import { createRoot, type Root } from 'react-dom/client';
 import { apiClientInstance } from '../net/apiClient';
 import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
-import { openPreferences, preferencesInstance } from '../store/preferences';
+import { openPreferences, openPreferencesInMemory, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
 import { imageCache } from '../widgets/imageCache';
 import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
@@ -26,8 +28,8 @@ export async function initApp(): Promise<void> {
   try {
     await openPreferences();
   } catch (error) {
-    console.error('start-up: the stored preferences could not be opened; starting signed out', error);
-    return;
+    console.error('start-up: the stored preferences could not be opened; keeping entries in memory', error);
+    openPreferencesInMemory();
   }
   await clearServerCookies();
   apiClientInstance();
@@ -118,8 +120,21 @@ function installTestHooks(state: AppState): void {
   };
 }
 
-/** Start-up, then the root; the launch screen goes only once the root is there. */
-export async function main(container: Element | null = document.getElementById('root')): Promise<Root> {
+/**
+ * Start-up, then the root; the launch screen goes only once the root is there. A device build made without the
+ * API host stops here: its own origin is the app bundle, which answers no API request.
+ */
+export async function main(
+  container: Element | null = document.getElementById('root'),
+  native: boolean = Capacitor.isNativePlatform(),
+): Promise<Root> {
+  if (native && serverOrigin === '') {
+    if (container) container.textContent = '此安装包未配置服务器地址，无法使用，请安装正式版本。';
+    await splashScreen()
+      .hide()
+      .catch(() => undefined);
+    throw new Error('this device build has no API host: build it with VITE_API_HOST set');
+  }
   await initApp();
   if (!container) throw new Error('no #root element to start the app in');
   const state = appState();

@@ -1,18 +1,18 @@
+import { SafeArea, SystemBarsStyle, SystemBarsType } from '@capacitor-community/safe-area';
 import { Capacitor } from '@capacitor/core';
-import { Style, StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
 
 export interface StatusBar {
   /** Lets the app draw under a transparent status bar, with dark icons over the app's white background. */
   makeTransparent(): Promise<void>;
 }
 
+/**
+ * Android draws edge to edge; the safe-area plugin gives the insets (and pads the WebView where an older one
+ * reports zero), so the app's bars never sit under the status bar. Pages start below it, over the app's white
+ * background: its icons must be dark to be seen.
+ */
 const androidStatusBar: StatusBar = {
-  async makeTransparent() {
-    await StatusBarPlugin.setOverlaysWebView({ overlay: true });
-    await StatusBarPlugin.setBackgroundColor({ color: '#00000000' });
-    // Pages start below the status bar, over the app's white background: its icons must be dark to be seen.
-    await StatusBarPlugin.setStyle({ style: Style.Light });
-  },
+  makeTransparent: () => SafeArea.setSystemBarsStyle({ style: SystemBarsStyle.Light, type: SystemBarsType.StatusBar }),
 };
 
 // iOS keeps its status bar as it is; a browser has none.

@@ -47,6 +47,8 @@ describe('the error feedback page', () => {
 
   it('stays with the choices and the text when the reply is not a success', async () => {
     submit.mockResolvedValueOnce({ code: 400, msg: '题目不存在' }).mockRejectedValueOnce(new Error('offline'));
+    // The tap guard reports the failed send; here it is expected.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const nav = show();
     await userEvent.click(screen.getByTestId('feedback.check-0'));
     await userEvent.type(screen.getByTestId('feedback.remark'), '看不清');
@@ -59,6 +61,8 @@ describe('the error feedback page', () => {
     expect(checked()[0]).toBe('true');
     expect(screen.getByTestId('feedback.remark')).toHaveValue('看不清');
     expect(toast()).toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 
   it('sends one report at a time; a success after it closed thanks and closes nothing else', async () => {
