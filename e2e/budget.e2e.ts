@@ -2,7 +2,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -76,12 +76,13 @@ describe('budgets', () => {
 
   it('a 200-question paper: first question against a 10-question one, tap-to-paint, autosave serialisation', async () => {
     const { context, page } = await h.newPage();
-    const signIn = await fetch(`${h.standIn.url}/api/v1/login/app/password`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ phone: '13800000000', password: 'demo1234', channel: null, equipment: null }),
+    const signIn = await standInApi(h, '/login/app/password', null, {
+      phone: '13800000000',
+      password: 'demo1234',
+      channel: null,
+      equipment: null,
     });
-    const session = JSON.stringify(((await signIn.json()) as { data: unknown }).data);
+    const session = JSON.stringify(signIn.data);
     await context.addInitScript((stored) => {
       window.__MAROVI_TEST_HOOKS__ = true;
       localStorage.setItem('CapacitorStorage.device_already_open', 'true');

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../server/app';
-import { startHarness, type Harness } from './harness';
+import { recordToasts, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -10,33 +10,29 @@ before(async () => {
 });
 after(() => h.close());
 
-/** The demo account's ten-question mock paper (中国古代文学史(一)模拟试题（二）) and its 11-question past paper. */
+/** Two papers of the demo account's 中国古代文学史(一): the ten-question mock paper and a past paper. */
 const SHORT_PAPER = 11010308;
 const PAST_PAPER = 11010304;
 
 async function demoSessionJson(): Promise<string> {
-  const reply = await fetch(`${h.standIn.url}/api/v1/login/app/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ phone: '13800000000', password: 'demo1234', channel: null, equipment: null }),
+  const reply = await standInApi(h, '/login/app/password', null, {
+    phone: '13800000000',
+    password: 'demo1234',
+    channel: null,
+    equipment: null,
   });
-  return JSON.stringify(((await reply.json()) as { data: unknown }).data);
+  return JSON.stringify(reply.data);
 }
 
 /** The app signed in as the demo account, on its home tab, with toasts written down as they come. */
 async function signedIn(): Promise<Page> {
   const { context, page } = await h.newPage();
+  await context.addInitScript(recordToasts);
   await context.addInitScript(
     (stored) => {
       window.__MAROVI_TEST_HOOKS__ = true;
       localStorage.setItem('CapacitorStorage.device_already_open', 'true');
       if (localStorage.getItem('userInfo') === null) localStorage.setItem('userInfo', stored);
-      const seen: string[] = [];
-      (window as unknown as { __toasts: string[] }).__toasts = seen;
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent;
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
     },
     await demoSessionJson(),
   );
@@ -344,5 +340,15 @@ describe('practising a paper', () => {
     await page.getByTestId('report.app-bar.back').tap();
     await page.getByTestId('report-page').waitFor({ state: 'detached' });
     await page.getByTestId('tab-frame.page-0').waitFor();
+  });
+
+  it('an expired session met by the autosave leads to sign-in and takes the answering page with it', async () => {
+    const page = await signedIn();
+    await openPaper(page, 1, PAST_PAPER);
+    await onQuestion(page, 0);
+    h.standIn.faults.arm({ kind: 'code10004', path: '/app/question/mobile/save' });
+    await page.getByTestId('page.sign-in-page-route').waitFor({ timeout: 12000 });
+    await page.getByTestId('answer-page').waitFor({ state: 'detached' });
+    assert.equal(h.standIn.faults.pending, 0);
   });
 });

@@ -157,6 +157,34 @@ describe('the answering page', () => {
     expect(screen.getByTestId('answer-summary.answer-num')).toHaveTextContent(/^2$/);
   });
 
+  it('closed before its paper came, it starts no autosave and sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const pending = deferred<QuestionInfoResponse>();
+      const { nav, result } = await open();
+      load.mockReturnValueOnce(pending.promise);
+      await act(async () => {
+        void nav.push('/question-anser-page-route', new QuestionAnswerPageArguments(11010108, 1));
+        await Promise.resolve();
+      });
+      act(() => {
+        nav.pop();
+      });
+      await act(async () => {
+        pending.resolve(threeKinds());
+        await pending.promise;
+      });
+      act(() => {
+        nav.pop();
+      });
+      await expect(result).resolves.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(20000));
+      expect(save).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps its header after a failed load, with no bar and no autosave', async () => {
     const { result } = await open(new Error('offline'));
     expect(screen.getByTestId('answer-page.failure')).toBeInTheDocument();

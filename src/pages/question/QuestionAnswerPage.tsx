@@ -121,6 +121,8 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
       failed={failed}
       pagerRef={swiperController}
       onBack={() => {
+        // At once, not when the page has slid out: no tick goes after the last save.
+        session.current?.close();
         navigator.pop(true);
       }}
       onTap={onTap}
