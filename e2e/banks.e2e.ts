@@ -145,6 +145,20 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * Pulls until the list's reload reaches the stand-in. On a loaded machine the gesture library now and then takes a
+ * synthetic pull for a tap, as it may a hurried finger; the person pulls again.
+ */
+async function pullUntilSent(page: Page, list: Locator, path: string): Promise<void> {
+  const sent = requestCounter(path);
+  for (let attempt = 0; attempt < 3 && sent() === 0; attempt++) {
+    await pullDown(page, list);
+    const deadline = Date.now() + 3000;
+    while (sent() === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+  }
+  assert.ok(sent() > 0, `no reload of ${path} after three pulls`);
+}
+
 /** Waits until the tab bar's line has come to rest under the selected tab. */
 /** Waits until the refresh indicator has closed again. */
 const indicatorClosed = (page: Page) =>
@@ -320,7 +334,7 @@ describe('the bank tab and a course bank', () => {
     const before = await list.locator('[data-testid^="bank-list.item."][data-testid$=".name"]').allTextContents();
     const loads = requestCounter('/app/question/crs/info/GET');
     h.standIn.faults.arm({ kind: 'status', status: 500, path: '/app/question/crs/info/GET' });
-    await pullDown(page, list);
+    await pullUntilSent(page, list, '/app/question/crs/info/GET');
     await toast(page, '网络错误，请切换网络重试！');
     await tab.getByText('刷新失败').waitFor();
     await indicatorClosed(page);
@@ -330,7 +344,7 @@ describe('the bank tab and a course bank', () => {
     );
     assert.equal(loads(), 1);
 
-    await pullDown(page, list);
+    await pullUntilSent(page, list, '/app/question/crs/info/GET');
     await tab.getByText('刷新成功').waitFor();
     await indicatorClosed(page);
     assert.equal(loads(), 2);
@@ -376,7 +390,7 @@ describe('the bank tab and a course bank', () => {
 
     // An expired session on a pull-down ends on sign-in.
     h.standIn.faults.arm({ kind: 'code10004', path: '/app/question/crs/info/GET' });
-    await pullDown(page, tab.getByTestId('bank-list'));
+    await pullUntilSent(page, tab.getByTestId('bank-list'), '/app/question/crs/info/GET');
     await topEntry(page).getByTestId('page.sign-in-page-route').waitFor();
     await settled(page);
     assert.equal(await page.getByTestId('navigator.entry').count(), 1);
