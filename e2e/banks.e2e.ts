@@ -129,6 +129,11 @@ async function goBack(page: Page): Promise<void> {
 
 /** Drags the list down from its top with one finger, far enough to release a refresh. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
+  // A pull reloads only from the top of the list, where a person scrolls back to first (a tap on a card further
+  // down may have scrolled the list to bring it into view).
+  await list.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) node.scrollTop = 0;
+  });
   const box = await list.boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;

@@ -92,6 +92,10 @@ const countedWakeLock = `
 
 /** A finger dragging `target` 200 px down and letting go (the pull-to-refresh listens to touches). */
 async function pullDown(page: Page, target: Locator): Promise<void> {
+  // A pull reloads only from the top of the list, where a person scrolls back to first.
+  await target.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) node.scrollTop = 0;
+  });
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
