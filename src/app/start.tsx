@@ -6,10 +6,10 @@ import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
-import { imageCache } from '../widgets/imageCache';
 import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
+import { preloadApplicationPage } from './applicationPageLoader';
 import { appNavigator, RootApp } from './RootApp';
 import type { NewsArticle } from './routeArguments';
 import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
@@ -34,8 +34,8 @@ export async function initApp(): Promise<void> {
   // pictures may first need SQLite loaded, which the way to the sign-in page does not wait for.
   setSignOutCleanup(async () => {
     apiClientInstance().clearCookies();
-    imageCache()
-      .forgetPersonal()
+    import('../widgets/imageCache')
+      .then(({ imageCache }) => imageCache().forgetPersonal())
       .catch(() => {
         console.warn('sign-out: the user’s cached pictures could not be removed');
       });
@@ -46,6 +46,7 @@ export async function initApp(): Promise<void> {
   const signedIn = restoreSession();
   setSignedInAtStart(signedIn);
   if (signedIn) {
+    preloadApplicationPage();
     preloadHomePage();
   }
   statusBar()
