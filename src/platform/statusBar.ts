@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Style, StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
+import { platformName } from './capacitor';
 
 export interface StatusBar {
   /** Lets the app draw under a transparent status bar, with dark icons over the app's white background. */
@@ -8,6 +7,7 @@ export interface StatusBar {
 
 const androidStatusBar: StatusBar = {
   async makeTransparent() {
+    const { Style, StatusBar: StatusBarPlugin } = await import('@capacitor/status-bar');
     await StatusBarPlugin.setOverlaysWebView({ overlay: true });
     await StatusBarPlugin.setBackgroundColor({ color: '#00000000' });
     // Pages start below the status bar, over the app's white background: its icons must be dark to be seen.
@@ -23,7 +23,7 @@ const untouchedStatusBar: StatusBar = {
 let installed: StatusBar | null = null;
 
 export function statusBar(): StatusBar {
-  return installed ?? (Capacitor.getPlatform() === 'android' ? androidStatusBar : untouchedStatusBar);
+  return installed ?? (platformName() === 'android' ? androidStatusBar : untouchedStatusBar);
 }
 
 /** Tests: puts a fake in place of the platform's status bar; returns a function that restores it. */
