@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type Navigator } from '../app/navigator';
 import { Glyph } from '../assets/icons';
-import '../assets/icons/homeBar';
 import '../assets/icons/widgets';
 import { cssColor, type Color } from './colors';
 import { fontStack } from './fonts';

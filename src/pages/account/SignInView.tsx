@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { Glyph } from '../../assets/icons';
-import '../../assets/icons/account';
+import '../../assets/icons/logo';
 import { buildInputField, type TextBinding } from '../../widgets/inputField';
 import { buildTransparentAppBar } from '../../widgets/appBars';
 import { buildPrimaryButton } from '../../widgets/buttons';
