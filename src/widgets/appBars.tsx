@@ -57,15 +57,7 @@ export function buildCommonAppBar(title: string, options: CommonAppBarOptions = 
   return <CommonAppBar title={title} {...options} />;
 }
 
-/** A bar without background, shadow or title: the leading control and the trailing actions. */
-export function buildTransparentAppBar(actions: ReactNode[], leading: ReactNode): ReactNode {
-  return (
-    <header className="app-bar" style={{ background: 'transparent' }} data-testid="app-bar">
-      <div className="app-bar__leading">{leading}</div>
-      <div className="app-bar__actions">{actions}</div>
-    </header>
-  );
-}
+export { buildTransparentAppBar } from './transparentAppBar';
 
 /** Opens the province and major selection (always "/city-page"); the guards apply and nothing waits for it. */
 export function openCitySelection(navigator: Navigator, routeName: string): void {
