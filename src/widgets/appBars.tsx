@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type Navigator } from '../app/navigator';
 import { Glyph } from '../assets/icons';
+import { Picture } from '../assets/icons/picture';
 import '../assets/icons/widgets';
 import { cssColor, type Color } from './colors';
 import { fontStack } from './fonts';
@@ -88,7 +89,7 @@ function HomeAppBar({ routeName, label }: { routeName: string; label: string }) 
   return (
     <header className="app-bar app-bar--home" data-testid="home-bar">
       <div className="app-bar__home-row">
-        <Glyph name="home-logo" size={dp(62)} className="app-bar__logo" style={{ width: 'auto' }} title="Marovi" />
+        <Picture name="home-logo" size={dp(62)} className="app-bar__logo" style={{ width: 'auto' }} title="Marovi" />
         <button
           type="button"
           className="app-bar__city"
