@@ -5,7 +5,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import { createLogger, preview, type PreviewServer } from 'vite';
 import { startStandIn, type StandIn } from '../server/app';
 
 export const ARTIFACTS = join(import.meta.dirname, 'artifacts');
@@ -38,12 +38,25 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** Errors only; a connection the stand-in drops on purpose (its fault switch) is no news worth a stack trace. */
+function quietProxyLogger() {
+  const logger = createLogger('error');
+  const error = logger.error.bind(logger);
+  logger.error = (message, options) => {
+    if (!message.includes('http proxy error')) error(message, options);
+  };
+  return logger;
+}
+
 export async function startHarness(): Promise<Harness> {
   const standIn = await startStandIn({ log: () => undefined });
   process.env.MAROVI_STANDIN_URL = standIn.url;
   let server: PreviewServer | null = null;
   try {
-    server = await preview({ logLevel: 'error', preview: { port: 0, host: '127.0.0.1', open: false } });
+    server = await preview({
+      customLogger: quietProxyLogger(),
+      preview: { port: 0, host: '127.0.0.1', open: false },
+    });
     const baseUrl = server.resolvedUrls?.local[0];
     if (!baseUrl) throw new Error('vite preview did not report its address');
     const browser = await chromium.launch({

@@ -3,9 +3,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { AttemptLimiter } from './attempts';
 import { HttpError, type Ctx } from './http';
-import type { MemberBook } from './routes/member';
-import type { StudyBook } from './routes/question';
-import type { CourseReview } from './routes/review';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const SMS_CODE = '1234';
@@ -21,6 +18,92 @@ export interface User {
   phone: string;
   password: string;
   majorInfo: MajorRecord | null;
+}
+
+/** A membership for one major; dates are "YYYY-MM-DD", the end day included. */
+export interface Membership {
+  privilege: 1 | 2;
+  validStart: string;
+  validEnd: string;
+}
+
+export interface Purchase {
+  orderNo: string;
+  transactionType: number;
+  majorId: number;
+  productName: string;
+  amount: number;
+  paidAt: string;
+  validStart: string;
+  validEnd: string;
+  timeInterval: string;
+}
+
+/** Everything the member routes keep for one account. */
+export interface MemberBook {
+  memberships: Map<number, Membership>;
+  purchases: Purchase[];
+}
+
+/** What a user gave for one question: the chosen options, or the true-or-false answer. */
+export interface GivenAnswer {
+  selected: number[];
+  booleanAnswer: boolean | null;
+}
+export interface Attempt {
+  ansId: number;
+  quesId: number;
+  ansNum: number;
+  answers: Map<number, GivenAnswer>;
+  handedIn: boolean;
+}
+export interface WrongMark {
+  quesId: number;
+  errNum: number;
+  given: GivenAnswer;
+}
+export interface Feedback {
+  crsId: number;
+  quesId: number;
+  id: number;
+  errors: string[];
+  comments: string;
+}
+export interface LastStudied {
+  chapId: number;
+  secId: number;
+  seconds: number;
+}
+
+/** Everything the stand-in keeps of one account's studies. */
+export interface StudyBook {
+  /** Attempts by paper, each paper's by attempt number. */
+  attempts: Map<number, Map<number, Attempt>>;
+  /** Attempts by their answer record id. */
+  records: Map<number, Attempt>;
+  /** The wrong-question book by question id, in the order the questions went wrong. */
+  wrong: Map<number, WrongMark>;
+  feedback: Feedback[];
+  /** Entered scores by course. */
+  scores: Map<number, number>;
+  /** Furthest position watched, in seconds, by section. */
+  watched: Map<number, number>;
+  lastStudied: Map<number, LastStudied>;
+}
+
+/** One review as the stand-in keeps it; likes are the phones that like it, so each user counts once. */
+export interface CourseReview {
+  id: number;
+  crsId: number;
+  authorPhone: string | null;
+  name: string;
+  avatarUrl: string | null;
+  content: string;
+  evaluationTime: string;
+  /** 1 published; 0 waiting for approval, shown to its author only. */
+  showStatus: number;
+  baseLikes: number;
+  likes: Set<string>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- fixtures are typed by their caller

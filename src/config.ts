@@ -6,3 +6,7 @@ const apiHost = import.meta.env.VITE_API_HOST?.trim();
 
 export const serverOrigin = apiHost ? `https://${apiHost}:9023` : '';
 export const apiBaseUrl = `${serverOrigin}/api/v1`;
+
+/** The operator's service contacts on the contact page (VITE_SERVICE_PHONE, VITE_SERVICE_EMAIL). */
+export const servicePhone = import.meta.env.VITE_SERVICE_PHONE?.trim() || '020-38886666';
+export const serviceEmail = import.meta.env.VITE_SERVICE_EMAIL?.trim() || 'service@marovi.cn';

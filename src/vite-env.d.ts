@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_SERVICE_EMAIL?: string;
   /** "1" only in the dev server and the end-to-end build: a tester answers for the payment SDK. */
   readonly VITE_PAYMENT_TESTER?: string;
 }

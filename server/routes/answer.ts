@@ -1,5 +1,5 @@
 import { badRequest, int, objectBody, queryInt, type Router } from '../http';
-import type { State } from '../state';
+import type { GivenAnswer, State } from '../state';
 import {
   analysedOptions,
   answerText,
@@ -13,7 +13,6 @@ import {
   scoreOf,
   studyOf,
   typeNumbers,
-  type GivenAnswer,
   type Paper,
 } from './question';
 

@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { int, objectBody, queryInt, type Ctx, type Reply, type Router } from '../http';
-import { fixture, type State, type User } from '../state';
+import { fixture, type State, type StudyBook, type User } from '../state';
 import { courseCover } from '../static/pictures';
 import { chosenMajor, coursesOf, type OfferedMajor } from './major';
 import { activePrivilege } from './member';
-import { courseEntry, latestAttempt, papersOf, scoreOf, studyOf, type StudyBook } from './question';
+import { courseEntry, latestAttempt, papersOf, scoreOf, studyOf } from './question';
 
 interface Syllabus {
   lecturer: string;

@@ -1,33 +1,8 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import { badRequest, int, objectBody, str, type Router } from '../http';
-import { fixture, type State, type User } from '../state';
+import { fixture, type MemberBook, type Membership, type Purchase, type State, type User } from '../state';
 import { AVATAR_URL, maskedPhone } from './account';
 import { chosenMajor, findMajor, type OfferedMajor } from './major';
-
-/** A membership for one major; dates are "YYYY-MM-DD", the end day included. */
-export interface Membership {
-  privilege: 1 | 2;
-  validStart: string;
-  validEnd: string;
-}
-
-interface Purchase {
-  orderNo: string;
-  transactionType: number;
-  majorId: number;
-  productName: string;
-  amount: number;
-  paidAt: string;
-  validStart: string;
-  validEnd: string;
-  timeInterval: string;
-}
-
-/** Everything the member routes keep for one account. */
-export interface MemberBook {
-  memberships: Map<number, Membership>;
-  purchases: Purchase[];
-}
 
 interface Offer {
   id: number;

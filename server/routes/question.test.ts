@@ -128,6 +128,59 @@ describe('study state of the stand-in', () => {
     expect(await card()).toMatchObject({ ansNum: 2, isSubmit: 0, ansId, rate: rightRate });
   });
 
+  it('has a 200-question paper of every kind, with ids of its own, scored from the server`s own answers', async () => {
+    const token = await signIn('13800000000');
+    const long = await read(
+      QuestionInfoResponse,
+      call(token, 'GET', '/app/question/infomation/GET?quesId=11010309&ansNum=1'),
+    );
+    const questions = long.quesList ?? [];
+    expect([questions.length, long.total]).toEqual([200, 200]);
+    expect(new Set(questions.map((q) => q.type))).toEqual(new Set(['radio', 'checkbox', 'boolean', 'text']));
+    expect(questions.some((q) => q.html?.includes('<img src="/static/img/'))).toBe(true);
+    expect(questions.some((q) => q.html?.includes('<table>'))).toBe(true);
+    const papers =
+      (
+        await read(
+          QuestionPaperListResponse,
+          call(token, 'GET', '/app/question/list/info/GET?crsId=110103&quesType=null'),
+        )
+      ).data ?? {};
+    const others = await Promise.all(
+      Object.values(papers)
+        .flat()
+        .filter((p) => p.quesId !== 11010309)
+        .map(
+          async (p) =>
+            (
+              await read(
+                QuestionInfoResponse,
+                call(token, 'GET', `/app/question/infomation/GET?quesId=${String(p.quesId)}&ansNum=1`),
+              )
+            ).quesList ?? [],
+        ),
+    );
+    const ids = [...questions, ...others.flat()].map((q) => q.id);
+    expect(new Set(ids).size).toBe(ids.length);
+
+    // A body that claims its own right answers changes nothing: only the chosen options count.
+    const firstRadio = questions.findIndex((q) => q.type === 'radio');
+    const list = answered(
+      questions,
+      questions.map((_, i) => (i === firstRadio ? 'A' : null)),
+    ).map((q, i) => (i === firstRadio ? { ...q, rightAnswer: 'A', isCorrect: true } : q));
+    const reply = await read(
+      AnswerManagementResponse,
+      call(token, 'POST', '/app/question/mobile/management', { quesId: 11010309, questionList: list, ansNum: 1 }),
+    );
+    const report = await read(
+      AnswerReportResponse,
+      call(token, 'GET', `/app/question/mobile/management?ansId=${String(reply.ansId)}`),
+    );
+    const right = questions[firstRadio]?.rightAnswer === 'A';
+    expect(report.data).toMatchObject({ totalNum: 200, correctNum: right ? 1 : 0, errorNum: right ? 0 : 1 });
+  });
+
   it('keeps a saved grade and moves the course between the groups', async () => {
     const token = await signIn('13800000000');
     expect((await call(token, 'POST', '/achievement/management', { crsId: 110105, score: 60 })).json).toEqual({

@@ -1,5 +1,13 @@
 import { badRequest, queryInt, type Ctx, type Router } from '../http';
-import { fixture, type State, type User } from '../state';
+import {
+  fixture,
+  type Attempt,
+  type GivenAnswer,
+  type LastStudied,
+  type State,
+  type StudyBook,
+  type User,
+} from '../state';
 import { bankCover } from '../static/pictures';
 import { chosenMajor, coursesOf, findMajor, type MajorCourseEntry, type OfferedMajor } from './major';
 import { activePrivilege } from './member';
@@ -61,52 +69,6 @@ export interface Paper {
   price: number;
   privilege: number;
   questions: PaperQuestion[];
-}
-
-/** What a user gave for one question: the chosen options, or the true-or-false answer. */
-export interface GivenAnswer {
-  selected: number[];
-  booleanAnswer: boolean | null;
-}
-export interface Attempt {
-  ansId: number;
-  quesId: number;
-  ansNum: number;
-  answers: Map<number, GivenAnswer>;
-  handedIn: boolean;
-}
-export interface WrongMark {
-  quesId: number;
-  errNum: number;
-  given: GivenAnswer;
-}
-export interface Feedback {
-  crsId: number;
-  quesId: number;
-  id: number;
-  errors: string[];
-  comments: string;
-}
-export interface LastStudied {
-  chapId: number;
-  secId: number;
-  seconds: number;
-}
-
-/** Everything the stand-in keeps of one account's studies. */
-export interface StudyBook {
-  /** Attempts by paper, each paper's by attempt number. */
-  attempts: Map<number, Map<number, Attempt>>;
-  /** Attempts by their answer record id. */
-  records: Map<number, Attempt>;
-  /** The wrong-question book by question id, in the order the questions went wrong. */
-  wrong: Map<number, WrongMark>;
-  feedback: Feedback[];
-  /** Entered scores by course. */
-  scores: Map<number, number>;
-  /** Furthest position watched, in seconds, by section. */
-  watched: Map<number, number>;
-  lastStudied: Map<number, LastStudied>;
 }
 
 const banks = fixture<Record<string, Bank>>('question-bank.json');

@@ -1,22 +1,7 @@
 import { int, objectBody, queryInt, str, type Router } from '../http';
-import { fixture, type State, type User } from '../state';
+import { fixture, type CourseReview, type State, type User } from '../state';
 import { AVATAR_URL, displayName } from './account';
 import { courseEntry } from './question';
-
-/** One review as the stand-in keeps it; likes are the phones that like it, so each user counts once. */
-export interface CourseReview {
-  id: number;
-  crsId: number;
-  authorPhone: string | null;
-  name: string;
-  avatarUrl: string | null;
-  content: string;
-  evaluationTime: string;
-  /** 1 published; 0 waiting for approval, shown to its author only. */
-  showStatus: number;
-  baseLikes: number;
-  likes: Set<string>;
-}
 
 interface SeedReview {
   id: number;

@@ -1,16 +1,6 @@
 import { badRequest, int, objectBody, queryInt, str, type Router } from '../http';
-import type { State } from '../state';
-import {
-  analysedOptions,
-  answerText,
-  paperOf,
-  practiceCodes,
-  studyOf,
-  typeNumbers,
-  type Paper,
-  type StudyBook,
-  type WrongMark,
-} from './question';
+import type { State, StudyBook, WrongMark } from '../state';
+import { analysedOptions, answerText, paperOf, practiceCodes, studyOf, typeNumbers, type Paper } from './question';
 
 const FEEDBACK_MAX = 500;
 

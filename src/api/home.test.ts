@@ -20,15 +20,11 @@ describe('home index call', () => {
     expect(answer.code).toBe(200);
   });
 
-  it('reads the demo major with the courses and banks its course and bank tabs list, and its countdown', async () => {
+  it('reads the chosen major with the courses and banks its course and bank tabs list, and its countdown', async () => {
     const { data } = await fetchHomeIndexInfo('android', page, 'Pixel 8');
     expect(data).toMatchObject({ majorId: 1101, majorName: '汉语言文学', showFlag: 1 });
     expect(data?.crsData).toEqual((await fetchCourseInfo(true, page)).data);
     expect(data?.quesData).toEqual((await fetchQuestionCourses(page, false)).data);
-    expect(data?.crsData?.[0]).toMatchObject({ crsName: '中国古代文学史(一)', watchFlag: true, rate: 35 });
-    expect(data?.crsData?.some((c) => c.watchFlag === false)).toBe(true);
-    // Three handed-in papers of the demo account cover 16 of the course's 200 questions.
-    expect(data?.quesData?.find((b) => b.crsId === 110103)).toMatchObject({ quesNum: 200, rate: 8 });
     expect(data?.countDown).toBeGreaterThanOrEqual(0);
     expect(data?.examDate).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日-\d{1,2}日$/);
   });

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { setSignInNavigation } from '../store/session';
 import { bindRootNavigator, NavigatorView, StackNavigator } from './navigator';
-import { AppRouter, LoginGuard, SIGN_IN_ROUTE } from './routes';
+import { prefetchReachable } from './prefetch';
+import { AppRouter, LoginGuard, preloadRoute, SIGN_IN_ROUTE } from './routes';
 
 let navigator: StackNavigator | null = null;
 
@@ -31,9 +32,12 @@ export function appNavigator(): StackNavigator {
 
 /** The application shell: title "Marovi", zh-CN only, and the whole screen given to the route table's navigator. */
 export function RootApp() {
+  const navigator = appNavigator();
   useEffect(() => {
     document.title = 'Marovi';
     document.documentElement.lang = 'zh-CN';
   }, []);
-  return <NavigatorView navigator={appNavigator()} handlesBack />;
+  const topRoute = useSyncExternalStore(navigator.subscribe, () => navigator.stack().at(-1)?.name ?? null);
+  useEffect(() => (topRoute === null ? undefined : prefetchReachable(topRoute, preloadRoute)), [topRoute]);
+  return <NavigatorView navigator={navigator} handlesBack />;
 }

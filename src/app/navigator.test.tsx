@@ -173,10 +173,17 @@ describe('dialogs and bottom sheets', () => {
     act(() => {
       closed = nav.showDialog<string>((close) => <button onClick={() => close('ok')}>确定</button>);
     });
-    expect(nav.stack().at(-1)?.context).toEqual({ route: '/grades-page' });
+    const context = nav.stack().at(-1)?.context;
+    expect(context).toMatchObject({ route: '/grades-page' });
     fireEvent.click(screen.getByText('确定'));
     await expect(closed).resolves.toBe('ok');
     expect(names(nav)).toEqual(['/', '/grades-page']);
+    // The page's requests can tell when it has left the stack.
+    expect(context?.onStack?.()).toBe(true);
+    act(() => {
+      void nav.pushAndRemoveAll('/sign-in-page-route');
+    });
+    expect(context?.onStack?.()).toBe(false);
   });
 
   it.each([
@@ -353,5 +360,50 @@ describe('the sign-in guard', () => {
     const nav = new StackNavigator(AppRouter, { initialRoute: '/', transitionMs: 0 });
     await expect(nav.push('/details-page-route')).rejects.toThrow(/LoginGuard/);
     expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('the swipe back from the left edge', () => {
+  async function swipeStack() {
+    await launchWithFakeStores();
+    const nav = createAppNavigator({ transitionMs: 0 });
+    render(<NavigatorView navigator={nav} edgeSwipe />);
+    act(() => {
+      void nav.pushPage(() => <p>第二页</p>, '/second');
+    });
+    return { nav, surface: screen.getByTestId('navigator') };
+  }
+  const at = (clientX: number, clientY = 400) => ({ touches: [{ clientX, clientY }] });
+
+  it('takes the top page back once the finger has carried it far enough', async () => {
+    const { nav, surface } = await swipeStack();
+    fireEvent.touchStart(surface, at(8));
+    fireEvent.touchMove(surface, at(200));
+    expect(document.querySelector('[data-dragged="true"]')).toHaveStyle({ transform: 'translateX(192px)' });
+    // The page below shows under the one that moves.
+    expect(document.querySelectorAll('[data-covered="true"]')).toHaveLength(0);
+    fireEvent.touchMove(surface, at(700));
+    fireEvent.touchEnd(surface, { touches: [] });
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it.each([
+    ['a touch away from the edge', 120, 700, 400],
+    ['a mostly vertical move', 8, 40, 900],
+  ])('leaves the page where it is after %s', async (_, from, to, toY) => {
+    const { nav, surface } = await swipeStack();
+    fireEvent.touchStart(surface, at(from));
+    fireEvent.touchMove(surface, at(to, toY));
+    fireEvent.touchEnd(surface, { touches: [] });
+    expect(names(nav)).toEqual(['/', '/second']);
+  });
+
+  it('puts the page back when the gesture is cancelled', async () => {
+    const { nav, surface } = await swipeStack();
+    fireEvent.touchStart(surface, at(8));
+    fireEvent.touchMove(surface, at(600));
+    fireEvent.touchCancel(surface, { touches: [] });
+    expect(names(nav)).toEqual(['/', '/second']);
+    expect(document.querySelector('[data-dragged="true"]')).toHaveStyle({ transform: 'translateX(0px)' });
   });
 });

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -14,6 +15,7 @@ import {
 } from 'react';
 import type { PageContext } from '../net/context';
 import { backButton } from '../platform/backButton';
+import { usesEdgeSwipeBack } from '../platform/edgeSwipe';
 import './navigator.css';
 
 /** How a page route comes on screen: the platform's slide, or the scale from the centre of the news page. */
@@ -94,6 +96,11 @@ export interface StackNavigatorOptions {
 }
 
 let nextKey = 1;
+
+// Not enumerable: a context compares, and prints, as its route alone.
+function pageContext(route: string, onStack: () => boolean): PageContext {
+  return Object.defineProperty({ route }, 'onStack', { value: onStack, enumerable: false });
+}
 
 /** The app's one stack of pages and dialogs. Every entry stays mounted while covered; only the top one is live. */
 export class StackNavigator implements Navigator {
@@ -220,14 +227,15 @@ export class StackNavigator implements Navigator {
     render: () => ReactNode,
     phase?: Phase,
   ): StackEntry {
+    const key = nextKey++;
     return {
-      key: nextKey++,
+      key,
       kind: 'page',
       name,
       args,
       transition,
       barrierDismissible: false,
-      context: { route: name },
+      context: pageContext(name, () => this.stack().some((e) => e.key === key)),
       render,
       phase: phase ?? (this.transitionMs > 0 ? 'entering' : 'shown'),
       exitAnimated: true,
@@ -372,12 +380,107 @@ export interface NavigatorViewProps {
   navigator: StackNavigator;
   /** Routes the Android back button and the browser's back to this navigator. */
   handlesBack?: boolean;
+  /** A swipe from the left edge takes the top page back, the page following the finger (iOS). */
+  edgeSwipe?: boolean;
 }
 
-export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewProps) {
+/** How far in from the left edge a swipe back may start, and how far it must go (of the width) to go back. */
+const EDGE_PX = 24;
+const COMMIT_SHARE = 0.35;
+const FLING_PX_PER_MS = 0.5;
+const SETTLE_MS = 200;
+
+interface Drag {
+  key: number;
+  /** The page's offset, in px. */
+  x: number;
+  /** Sliding back into place after a swipe that did not go far enough. */
+  settling: boolean;
+}
+
+/** The left-edge swipe: which entry follows the finger, and the surface whose touches move it. */
+function useEdgeSwipe(navigator: StackNavigator, enabled: boolean) {
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const surface = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = surface.current;
+    if (!enabled || !element) return;
+    let track: { key: number; startX: number; startY: number; at: number; x: number; live: boolean } | null = null;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      const stack = navigator.stack();
+      const top = stack.at(-1);
+      if (event.touches.length !== 1 || !touch || touch.clientX > EDGE_PX) return;
+      if (!top || top.kind !== 'page' || top.phase !== 'shown' || stack.length < 2) return;
+      clearTimeout(settle);
+      track = { key: top.key, startX: touch.clientX, startY: touch.clientY, at: event.timeStamp, x: 0, live: false };
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!track || !touch) return;
+      const dx = touch.clientX - track.startX;
+      // A mostly vertical move is a scroll of the page, not a swipe back.
+      if (!track.live && Math.abs(touch.clientY - track.startY) > Math.abs(dx)) {
+        track = null;
+        return;
+      }
+      // The browser must not take the move for a scroll of its own, or it stops telling us about the finger.
+      if (event.cancelable) event.preventDefault();
+      track.live = true;
+      track.x = Math.max(0, dx);
+      setDrag({ key: track.key, x: track.x, settling: false });
+    };
+    const onEnd = (event: TouchEvent) => {
+      const done = track;
+      track = null;
+      if (!done?.live) return;
+      const width = element.clientWidth || window.innerWidth;
+      const speed = done.x / Math.max(1, event.timeStamp - done.at);
+      const goesBack = done.x > width * COMMIT_SHARE || speed > FLING_PX_PER_MS;
+      if (event.type === 'touchend' && navigator.stack().at(-1)?.key === done.key && goesBack) {
+        // The page slides on out from where the finger left it.
+        setDrag({ key: done.key, x: done.x, settling: false });
+        navigator.pop();
+        settle = setTimeout(() => {
+          setDrag(null);
+        }, navigator.transitionMs);
+        return;
+      }
+      setDrag({ key: done.key, x: 0, settling: true });
+      settle = setTimeout(() => {
+        setDrag(null);
+      }, SETTLE_MS);
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      clearTimeout(settle);
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [navigator, enabled]);
+
+  return { drag, surface };
+}
+
+export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = usesEdgeSwipeBack() }: NavigatorViewProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
+  const { drag, surface } = useEdgeSwipe(navigator, edgeSwipe);
   const visible = new Set(visibleEntryKeys(entries));
   const top = navigator.stack().at(-1);
+  if (drag) {
+    // The page under the one that follows the finger comes into view.
+    const at = entries.findIndex((e) => e.key === drag.key);
+    const below = entries.slice(0, Math.max(0, at)).findLast((e) => e.kind === 'page');
+    if (below) visible.add(below.key);
+  }
   // While a page slides in or out, one shield takes the taps instead of making the page beneath inert, which
   // would restyle its whole tree in the frame of the tap.
   const sliding = entries.some((e) => e.kind === 'page' && e.phase !== 'shown' && e.transition !== 'none');
@@ -403,6 +506,7 @@ export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewP
         className="navigator"
         data-testid="navigator"
         style={{ '--nav-ms': `${String(navigator.transitionMs)}ms` } as CSSProperties}
+        ref={surface}
       >
         {entries.map((entry) => (
           <EntryLayer
@@ -412,6 +516,7 @@ export function NavigatorView({ navigator, handlesBack = false }: NavigatorViewP
             live={entry.key === top?.key}
             inert={entry.key !== top?.key && !(sliding && visible.has(entry.key))}
             navigator={navigator}
+            drag={drag?.key === entry.key ? drag : null}
           />
         ))}
         {sliding && <div className="nav-shield" data-testid="navigator.shield" />}
@@ -426,6 +531,17 @@ interface EntryLayerProps {
   live: boolean;
   inert: boolean;
   navigator: StackNavigator;
+  drag: Drag | null;
+}
+
+function dragStyle(drag: Drag | null, leaving: boolean): CSSProperties | undefined {
+  if (!drag) return undefined;
+  if (leaving) return { '--nav-drag': `${String(drag.x)}px` } as CSSProperties;
+  return {
+    transform: `translateX(${String(drag.x)}px)`,
+    transition: drag.settling ? `transform ${String(SETTLE_MS)}ms ease-out` : 'none',
+    boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.08)',
+  };
 }
 
 /**
@@ -451,7 +567,7 @@ function useDrawnAfterFirstFrame(defer: boolean): boolean {
 }
 
 // Memoised: a change of the stack redraws only the entries whose place in it changed, not every covered page.
-const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navigator }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navigator, drag }: EntryLayerProps) {
   const phase = entry.phase === 'leaving' && !entry.exitAnimated ? 'covered' : entry.phase;
   // The page's own tree is built once per entry: a change of phase or of cover restyles this layer only, and the
   // page below a push is not drawn again in the frame of the tap. Key, context and arguments never change.
@@ -484,7 +600,13 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
       aria-hidden={live ? undefined : true}
     >
       {entry.kind === 'page' ? (
-        <div className="nav-page">{drawn ? body : null}</div>
+        <div
+          className="nav-page"
+          style={dragStyle(drag, entry.phase === 'leaving')}
+          data-dragged={drag ? 'true' : undefined}
+        >
+          {drawn ? body : null}
+        </div>
       ) : (
         <>
           <div

@@ -1,32 +1,94 @@
-import { lazy, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { buildCommonAppBar } from '../widgets/appBars';
+import { buildLoadingPlaceholder, buildLoadingPlaceholderAlt } from '../widgets/skeletons';
+import './pageLoader.css';
 
 /** A route's page: it receives the route's argument object (already type-checked) as `args`. */
 export type PageComponent<A> = ComponentType<{ args: A }>;
 
+/** A page whose code loads on first use; `preload` fetches that code ahead (when the app is idle). */
+export type LazyPage<P extends object> = FunctionComponent<P> & { preload: () => Promise<unknown> };
+
+export interface PageLoading {
+  /** The title of the page's header, shown with back while its code loads; none for a page without one. */
+  title?: string;
+  /** The placeholder under the header: the card skeleton (default) or the list one. */
+  placeholder?: 'card' | 'list';
+  /** A header of the page's own look in place of the common one. */
+  header?: () => ReactNode;
+  /** Whether the common header offers back (default true; a tab page has none). */
+  back?: boolean;
+}
+
+/** What a page shows while its code is still on the way: its header and its loading placeholder, never a blank. */
+export function PageLoadingView({ title, placeholder = 'card', header, back = true }: PageLoading) {
+  return (
+    <div className="page-loading" data-testid="page-loading" aria-busy="true">
+      {header ? header() : title !== undefined ? buildCommonAppBar(title, { showBack: back }) : null}
+      <div className="page-loading__body">
+        {placeholder === 'list' ? buildLoadingPlaceholderAlt() : buildLoadingPlaceholder()}
+      </div>
+    </div>
+  );
+}
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      // A failed fetch (offline) may be tried again when the page is opened.
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 /**
  * A page loaded on first use, so that its code stays out of the first screen's bundle:
- * `lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage')`.
+ * `lazyPage(() => import('../pages/plan/GradesPage'), 'GradesPage', { title: '我的成绩' })`.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
-): ComponentType<P> {
-  return lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] }));
+  loading: PageLoading = {},
+): LazyPage<P> {
+  const preload = once(load);
+  const Lazy = lazy<ComponentType<P>>(async () => ({ default: (await preload())[exportName] }));
+  function Page(props: P) {
+    return (
+      <Suspense fallback={<PageLoadingView {...loading} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Page.displayName = `Lazy(${exportName})`;
+  Page.preload = () => preload().catch(() => undefined);
+  return Page;
 }
 
-const LazyPlaceholder = lazy(async () => ({
-  default: (await import('../pages/placeholder/PlaceholderPage')).PlaceholderPage,
-}));
+const loadPlaceholder = once(() => import('../pages/placeholder/PlaceholderPage'));
+const LazyPlaceholder = lazy(async () => ({ default: (await loadPlaceholder()).PlaceholderPage }));
 
 /** Stands in for a page that is not built yet: it names the page and, off the tab frame, offers the way back. */
 export function placeholder(
   pageName: string,
   title: string,
   options: { back?: boolean } = {},
-): FunctionComponent<{ args?: unknown }> {
+): LazyPage<{ args?: unknown }> {
   function Placeholder({ args }: { args?: unknown }) {
-    return <LazyPlaceholder pageName={pageName} title={title} args={args} back={options.back ?? true} />;
+    return (
+      <Suspense fallback={<PageLoadingView title={title} back={options.back ?? true} />}>
+        <LazyPlaceholder pageName={pageName} title={title} args={args} back={options.back ?? true} />
+      </Suspense>
+    );
   }
   Placeholder.displayName = `Placeholder(${pageName})`;
+  Placeholder.preload = () => loadPlaceholder().catch(() => undefined);
   return Placeholder;
+}
+
+/** Whether a page component can fetch its code ahead. */
+export function isLazyPage(page: unknown): page is LazyPage<object> {
+  return typeof page === 'function' && typeof (page as Partial<LazyPage<object>>).preload === 'function';
 }

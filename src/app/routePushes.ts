@@ -10,6 +10,7 @@ import {
   QuestionTypeBankPageArguments,
   WrongFeedbackPageArguments,
   type NewsArticle,
+  WrongTopicAnalysisPageArguments,
 } from './routeArguments';
 
 /*
@@ -18,6 +19,7 @@ import {
  */
 export const SIGN_IN_ROUTE = '/sign-in-page-route';
 export const APPLICATION_ROUTE = '/application-page-route';
+export const WRONG_QUESTION_BOOK_ROUTE = '/wrong-topic-page-route';
 export const MEMBER_CENTER_ROUTE = '/member-center-page';
 export const PURCHASE_RECORD_ROUTE = '/purchase-record-page';
 
@@ -49,7 +51,10 @@ export function replaceWithQuestionBankDetailsPage<T = unknown>(
   crsId: number,
   crsName: string,
 ): Promise<T | null> {
-  return navigator.replace<T>('/question-bank-details-page-route', new QuestionBankDetailsPageArguments(crsId, crsName));
+  return navigator.replace<T>(
+    '/question-bank-details-page-route',
+    new QuestionBankDetailsPageArguments(crsId, crsName),
+  );
 }
 
 /** Note the order: the attempt number first, then the paper. */
@@ -89,4 +94,18 @@ export function pushNewsWebViewPage(navigator: Navigator, article: NewsArticle):
 /** The member centre, for anything the candidate may not use yet (papers, courses) and the home and mine entries. */
 export function pushMemberCenterPage<T = unknown>(navigator: Navigator): Promise<T | null> {
   return navigator.push<T>(MEMBER_CENTER_ROUTE);
+}
+
+// The wrong-question book, its analysis and the way home replace the whole stack with each other.
+
+export function resetToApplicationPage<T = unknown>(navigator: Navigator, index: number): Promise<T | null> {
+  return navigator.pushAndRemoveAll<T>(APPLICATION_ROUTE, new ApplicationPageArguments(index));
+}
+
+export function resetToWrongQuestionBook<T = unknown>(navigator: Navigator): Promise<T | null> {
+  return navigator.pushAndRemoveAll<T>(WRONG_QUESTION_BOOK_ROUTE);
+}
+
+export function resetToWrongTopicAnalysis<T = unknown>(navigator: Navigator, quesId: number): Promise<T | null> {
+  return navigator.pushAndRemoveAll<T>('/wrong-topic-analysis-page-route', new WrongTopicAnalysisPageArguments(quesId));
 }

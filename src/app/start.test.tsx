@@ -8,7 +8,8 @@ import { installSecureStore } from '../platform/secureStore';
 import { installSplashScreen } from '../platform/splashScreen';
 import { installStatusBar } from '../platform/statusBar';
 import { closePreferences } from '../store/preferences';
-import { currentSession, forgetSession } from '../store/session';
+import { Session } from '../models/session';
+import { currentSession, forgetSession, isLoggedIn, saveSession } from '../store/session';
 import { AppState } from './appState';
 import { bindRootNavigator, rootNavigator } from './navigator';
 import { createAppNavigator } from './RootApp';
@@ -38,6 +39,8 @@ beforeEach(() => {
   events = [];
   root = null;
   vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
+  // The fake status bar refuses on purpose; start-up only warns about it.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   restores.push(
     installFakeBackButton().restore,
     installSplashScreen({
@@ -63,6 +66,7 @@ afterEach(() => {
   bindRootNavigator(null);
   while (restores.length > 0) restores.pop()?.();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function draw(state = new AppState()) {
@@ -141,14 +145,22 @@ describe('start-up', () => {
     }
   });
 
-  it('still starts, signed out, when the stored preferences cannot be opened', async () => {
+  it('still starts, signed out, when the stored preferences cannot be opened, and a sign-in holds', async () => {
     newProcess({ device_already_open: 'true' }, { userInfo: STORED_SESSION });
     prefs.failReads = true;
     keychain.failReads = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await initApp();
     expect(signedInAtStart()).toBe(false);
     draw();
     expect(screen.getByTestId('page.sign-in-page-route')).toBeInTheDocument();
+
+    const signedIn = Session.read(JSON.parse(STORED_SESSION));
+    await expect(saveSession(signedIn)).resolves.toBe(true);
+    expect(currentSession()?.token).toBe('t-1');
+    await expect(isLoggedIn()).resolves.toBe(true);
+    expect(keychain.entries.has('userInfo')).toBe(true);
+    expect(keychain.calls.filter((c) => c.startsWith('set'))).toEqual([]);
   });
 
   it('keeps the launch screen until the root is drawn', async () => {
@@ -161,6 +173,15 @@ describe('start-up', () => {
     expect(events).toEqual(['status bar', 'splash hidden, root drawn: true']);
     expect(document.title).toBe('Marovi');
     expect(document.documentElement.lang).toBe('zh-CN');
+  });
+
+  it('stops a device build without the API host with a message, before any request', async () => {
+    newProcess({ device_already_open: 'true' }, { userInfo: STORED_SESSION });
+    const container = document.body.appendChild(document.createElement('div'));
+    await expect(main(container, true)).rejects.toThrow(/VITE_API_HOST/);
+    expect(container.textContent).toMatch(/未配置服务器地址/);
+    expect(events).toEqual(['splash hidden, root drawn: false']);
+    expect(prefs.calls).toEqual([]);
   });
 });
 

@@ -1,16 +1,19 @@
+import { Capacitor } from '@capacitor/core';
 import { flushSync } from 'react-dom';
+import { serverOrigin } from '../config';
 import { createRoot, type Root } from 'react-dom/client';
 import { apiClientInstance } from '../net/apiClient';
 import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
-import { openPreferences, preferencesInstance } from '../store/preferences';
+import { openPreferences, openPreferencesInMemory, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
 import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { preloadApplicationPage } from './applicationPageLoader';
 import { appNavigator, RootApp } from './RootApp';
+import * as routeArguments from './routeArguments';
 import type { NewsArticle } from './routeArguments';
 import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
@@ -25,8 +28,8 @@ export async function initApp(): Promise<void> {
   try {
     await openPreferences();
   } catch (error) {
-    console.error('start-up: the stored preferences could not be opened; starting signed out', error);
-    return;
+    console.error('start-up: the stored preferences could not be opened; keeping entries in memory', error);
+    openPreferencesInMemory();
   }
   await clearServerCookies();
   apiClientInstance();
@@ -76,6 +79,8 @@ declare global {
     __marovi?: {
       setGrayMode(on: boolean): void;
       push(name: string, args?: unknown): void;
+      /** Pushes with an argument object of the named class, built from `values` (a page's real arguments). */
+      pushWith(name: string, typeName: string, values: unknown[]): void;
       pop(): void;
       /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
       answerPaper(ansNum: number, quesId: number): void;
@@ -99,6 +104,11 @@ function installTestHooks(state: AppState): void {
     pushNews(article) {
       void pushNewsWebViewPage(rootNavigator, article);
     },
+    pushWith(name, typeName, values) {
+      const classes: unknown[] = Object.values(routeArguments);
+      const type = classes.find((c) => typeof c === 'function' && 'typeName' in c && c.typeName === typeName);
+      if (type) void rootNavigator.push(name, new (type as new (...v: unknown[]) => object)(...values));
+    },
     pop() {
       rootNavigator.pop();
     },
@@ -111,8 +121,21 @@ function installTestHooks(state: AppState): void {
   };
 }
 
-/** Start-up, then the root; the launch screen goes only once the root is there. */
-export async function main(container: Element | null = document.getElementById('root')): Promise<Root> {
+/**
+ * Start-up, then the root; the launch screen goes only once the root is there. A device build made without the
+ * API host stops here: its own origin is the app bundle, which answers no API request.
+ */
+export async function main(
+  container: Element | null = document.getElementById('root'),
+  native: boolean = Capacitor.isNativePlatform(),
+): Promise<Root> {
+  if (native && serverOrigin === '') {
+    if (container) container.textContent = '此安装包未配置服务器地址，无法使用，请安装正式版本。';
+    await splashScreen()
+      .hide()
+      .catch(() => undefined);
+    throw new Error('this device build has no API host: build it with VITE_API_HOST set');
+  }
   await initApp();
   if (!container) throw new Error('no #root element to start the app in');
   const state = appState();

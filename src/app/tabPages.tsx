@@ -1,19 +1,21 @@
 import type { ComponentType } from 'react';
+import { currentSession } from '../store/session';
+import { buildHomeAppBar, buildMineGradientHeader } from '../widgets/appBars';
 import { lazyPage } from './pageLoader';
 
-/*
- * The four pages of the tab frame, one line each. A tab whose page is not built yet shows a placeholder; its issue
- * replaces the line with the real page, loaded on first use:
- *   export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
- */
+/* The four pages of the tab frame, one line each, each loaded on first use. */
 const loadHomePage = () => import('../pages/home/HomePage');
-export const HomePage: ComponentType = lazyPage(loadHomePage, 'HomePage');
+export const HomePage: ComponentType = lazyPage(loadHomePage, 'HomePage', {
+  header: () => buildHomeAppBar('/city-page', currentSession()?.majorInfo?.majorName ?? ''),
+});
 export const QuestionBankTabPage: ComponentType = lazyPage(
   () => import('../pages/question/QuestionBankTabPage'),
   'QuestionBankTabPage',
 );
 export const CourseTabPage: ComponentType = lazyPage(() => import('../pages/course/CourseTabPage'), 'CourseTabPage');
-export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage');
+export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage', {
+  header: () => buildMineGradientHeader(330, null, '我的'),
+});
 
 /** A signed-in start fetches the home page's code beside start-up instead of after it. */
 export function preloadHomePage(): void {

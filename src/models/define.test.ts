@@ -24,6 +24,7 @@ describe('defineModel', () => {
     ['string for object', { inner: 'x' }, 'Outer.inner'],
     ['wrong element', { tags: ['a', 3] }, 'Outer.tags[1]'],
     ['wrong nested field', { items: [{ n: 'x' }] }, 'Outer.items[0].n'],
+    ['a null among records', { items: [{ n: 1 }, null] }, 'Outer.items[1]'],
     ['array body', [], 'Outer'],
     ['text body', 'text', 'Outer'],
     ['null body', null, 'Outer'],

@@ -15,6 +15,8 @@ export interface FieldKind<T> {
   readonly label: string;
   read(value: unknown, where: string): T;
   write(value: T): unknown;
+  /** Set for a model: a list of records has no place for a null among them. */
+  readonly record?: boolean;
 }
 
 type Shape = Record<string, FieldKind<unknown>>;
@@ -65,13 +67,20 @@ export const jsonObject = scalar<Record<string, unknown>>('object', isPlainObjec
 /** Any JSON value, unchecked. */
 export const anyJson: FieldKind<unknown> = { label: 'any', read: (v) => v, write: (v) => v };
 
-/** A JSON array whose null elements stay null and whose other elements must be of `item`. */
+/**
+ * A JSON array whose other elements must be of `item`; a null element stays null, except among records, where it
+ * fails the read like any other stray value.
+ */
 export function list<T>(item: FieldKind<T>): FieldKind<(T | null)[]> {
   return {
     label: `array of ${item.label}`,
     read(value, where) {
       if (!Array.isArray(value)) fail(where, `array of ${item.label}`, value);
-      return value.map((v: unknown, i) => (v === null ? null : item.read(v, `${where}[${String(i)}]`)));
+      return value.map((v: unknown, i) => {
+        const at = `${where}[${String(i)}]`;
+        if (v !== null) return item.read(v, at);
+        return item.record ? fail(at, item.label, v) : null;
+      });
     },
     write: (value) => value.map((v) => (v === null ? null : item.write(v))),
   };
@@ -114,7 +123,7 @@ export function defineModel<S extends Shape>(name: string, shape: S): Model<Mode
     read: (json) => readAt(json, name),
     write,
     create,
-    kind: { label: name, read: (v, where) => readAt(v, where), write: (v) => write(v) },
+    kind: { label: name, read: (v, where) => readAt(v, where), write: (v) => write(v), record: true },
   };
 }
 

@@ -222,6 +222,7 @@ describe('where a paper card leads', () => {
     ['no record ("ansId" empty)', { ansId: '', isSubmit: 0 }, { kind: 'answer', quesId: 7, ansNum: 1 }],
     ['no record ("ansId" absent)', { ansId: null, ansNum: 3 }, { kind: 'answer', quesId: 7, ansNum: 1 }],
     ['an unfinished attempt', { ansId: 123, isSubmit: 0, ansNum: 2 }, { kind: 'answer', quesId: 7, ansNum: 2 }],
+    ['an unfinished attempt without "ansNum"', { ansId: 123, isSubmit: 0 }, { kind: 'answer', quesId: 7, ansNum: 1 }],
     ['a handed-in paper', { ansId: 123, isSubmit: 1, ansNum: 3 }, { kind: 'submitted', redoAnsNum: 4, ansId: 123 }],
     [
       'a handed-in paper with its id as text',

@@ -174,7 +174,8 @@ export function paperAction(paper: QuestionPaperItem): PaperAction {
   if (paper.answerFlag !== true || paper.quesId === null) return { kind: 'none' };
   if (!hasAnswerRecord(paper)) return { kind: 'answer', quesId: paper.quesId, ansNum: 1 };
   const ansNum = paper.ansNum ?? 0;
-  if (paper.isSubmit === 0) return { kind: 'answer', quesId: paper.quesId, ansNum };
+  // The unfinished attempt is at least the first one, whatever the record lacks.
+  if (paper.isSubmit === 0) return { kind: 'answer', quesId: paper.quesId, ansNum: Math.max(ansNum, 1) };
   if (paper.isSubmit === 1) return { kind: 'submitted', redoAnsNum: ansNum + 1, ansId: answerRecordId(paper.ansId) };
   return { kind: 'none' };
 }

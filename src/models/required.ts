@@ -33,6 +33,11 @@ export function requireKeys<T extends object, K extends keyof T & string>(
     read: (json) => read(model.read(json), model.name),
     write,
     create: (fields) => read(model.create(fields as Partial<T>), model.name),
-    kind: { label: model.kind.label, read: (v, where) => read(model.kind.read(v, where), where), write },
+    kind: {
+      label: model.kind.label,
+      read: (v, where) => read(model.kind.read(v, where), where),
+      write,
+      record: true,
+    },
   };
 }

@@ -65,7 +65,9 @@ describe('wrong-question book', () => {
   it.each([
     ['unfolding the second while the first is open', [true, false, false], 1, true, [false, true, false]],
     ['folding the open one', [false, true, false], 1, false, [false, false, false]],
-    ['folding one leaves the others', [true, null, false], 2, false, [true, null, false]],
+    ['folding one of several the server sent open folds them all', [true, true, true], 1, false, [false, false, false]],
+    ['unfolding the third then leaves only the third', [false, false, false], 2, true, [false, false, true]],
+    ['a missing flag counts as folded', [true, null, false], 1, true, [false, true, false]],
   ] as const)('%s', (_, flags, index, unfolded, expected) => {
     const tab = flags.map((f, i) => WrongBookCourse.read(course(i, f)));
     const target = tab[index];

@@ -53,9 +53,12 @@ export function wrongBookTabs(book: WrongBookByType | null): WrongBookTab[] {
     .filter((tab) => tab.courses.length > 0);
 }
 
-/** Unfolds one course of a tab and folds the others; folding it leaves the others as they are. */
+/**
+ * A tap on a course card: every card of the tab folds, then the tapped one takes the asked state, so at most one
+ * stays open after any tap, whatever the server sent as open.
+ */
 export function setCourseUnfolded(tab: readonly WrongBookCourse[], course: WrongBookCourse, unfolded: boolean): void {
-  if (unfolded) for (const c of tab) c.flag = false;
+  for (const c of tab) c.flag = false;
   course.flag = unfolded;
 }
 

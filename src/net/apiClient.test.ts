@@ -225,7 +225,13 @@ describe('failures', () => {
 
   it.each([
     ['headers slower than the connect time-out', { connectTimeoutMs: 50, receiveTimeoutMs: 1000 }, 300, '连接超时'],
-    ['a slow answer within the connect time-out', { connectTimeoutMs: 1000, receiveTimeoutMs: 50 }, 150, null],
+    [
+      'a reply that starts later than the receive time-out',
+      { connectTimeoutMs: 1000, receiveTimeoutMs: 100 },
+      300,
+      '响应超时',
+    ],
+    ['a reply that starts within both time-outs', { connectTimeoutMs: 1000, receiveTimeoutMs: 300 }, 50, null],
   ])('%s', async (_, timeouts, delay, message) => {
     standIn.faults.arm({ kind: 'delay', ms: delay });
     const request = useStandIn(timeouts).postRequest('/login/msg/send', { data: { phone: '13912345678' } });
@@ -275,6 +281,74 @@ describe('failures', () => {
     }
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-outs when the transport ignores the abort', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const replyWithoutBody = () =>
+    Promise.resolve({ status: 200, statusText: 'OK', headers: new Headers(), text: never } as unknown as Response);
+
+  it.each([
+    ['a POST whose reply never starts', never, 5000],
+    ['a POST whose body never ends', replyWithoutBody, 5000],
+  ])('%s fails with the toast on our own timer', async (_, fetch, settlesAtMs) => {
+    vi.useFakeTimers();
+    try {
+      const stalled = resetApiClient({ fetch: fetch as unknown as typeof globalThis.fetch });
+      const outcome = failureOf(stalled.postRequest('/login/msg/send', { context: page, data: { phone: '1' } }));
+      await vi.advanceTimersByTimeAsync(settlesAtMs - 1);
+      expect(showToast).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect([error.code, error.message]).toEqual([-1, '响应超时']);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[TOAST]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('replies for a session that has since changed', () => {
+  /** A server that answers `reply` only once `release` is called, like a reply held up on a slow network. */
+  async function heldReply(status: number, body: string) {
+    const gate: { open?: () => void } = {};
+    const held = new Promise<void>((resolve) => {
+      gate.open = resolve;
+    });
+    const local = await serve((_req, res) => {
+      void held.then(() => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(body);
+      });
+    });
+    return {
+      ...local,
+      release: () => {
+        gate.open?.();
+      },
+    };
+  }
+
+  it.each([
+    ['a 401', 401, '{}'],
+    ['code 10004', 200, '{"code":10004}'],
+  ])('%s sent before a new sign-in leaves the new session signed in', async (_, status, body) => {
+    const local = await heldReply(status, body);
+    try {
+      const late = local.client.getRequest('/student/mine', { context: page }).catch(() => null);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const fresh = { ...currentSession(), token: 'new-token' } as Parameters<typeof saveSession>[0];
+      await saveSession(fresh);
+      local.release();
+      await late;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      await local.close();
+    }
+    expect(navigate).not.toHaveBeenCalled();
+    expect(currentSession()?.token).toBe('new-token');
+    expect(stores.keychain.entries.has('userInfo')).toBe(true);
   });
 });
 

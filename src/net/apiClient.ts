@@ -14,6 +14,8 @@ import {
 import type { PageContext } from './context';
 import { CookieJar, cookieManager } from './cookieJar';
 import { mapNetworkError, NetworkError } from './networkError';
+import { nativeHttp } from '../platform/nativeHttp';
+import { nativeTransport } from './nativeTransport';
 import { fetchTransport } from './transport';
 
 export interface GetOptions {
@@ -44,15 +46,24 @@ const REVIEW_LIKE_PATH = '/app/course/review/like';
 const defaults: ApiClientOptions = { baseUrl: apiBaseUrl, connectTimeoutMs: 10000, receiveTimeoutMs: 5000 };
 
 export function authHeaders(): Record<string, string> | null {
-  const token = currentSession()?.token ?? null;
+  const token = currentToken();
   return token === null ? null : { Authorization: token };
+}
+
+function currentToken(): string | null {
+  return currentSession()?.token ?? null;
+}
+
+// A late reply to a request sent before a sign-out or a new sign-in must not end the session that came after.
+function sentWithCurrentSession(request: HttpRequest): boolean {
+  return request.extras.token === currentToken();
 }
 
 /** Code 10004 in any reply: the session has expired, so sign in again; the caller still gets the reply. */
 export function onResponseInterceptor(reply: HttpReply): HttpReply {
   // Without this check, `"text".code` would quietly be undefined and a broken reply would pass as a success.
   if (!isPlainObject(reply.data)) throw new ModelTypeError('reply body: expected a JSON object');
-  if (reply.data.code === SESSION_EXPIRED) {
+  if (reply.data.code === SESSION_EXPIRED && sentWithCurrentSession(reply.request)) {
     void clearSession();
     showSignInOnly();
   }
@@ -64,7 +75,7 @@ export function onErrorInterceptor(failure: HttpFailure): HttpFailure {
   const error = mapNetworkError(failure);
   showToast(NETWORK_TOAST);
   const context = failure.request.extras.context;
-  if (context !== null && error.code === 401) void logOutToSignIn(context);
+  if (context !== null && error.code === 401 && sentWithCurrentSession(failure.request)) void logOutToSignIn(context);
   return new HttpFailure('other', failure.request, failure.reply, error);
 }
 
@@ -84,12 +95,15 @@ export class ApiClient {
   private readonly jar = new CookieJar();
 
   constructor(private readonly options: ApiClientOptions) {
-    const transport = fetchTransport({
-      connectTimeoutMs: options.connectTimeoutMs,
-      receiveTimeoutMs: options.receiveTimeoutMs,
-      // Looked up per request: the native shell may swap in its own fetch after start-up.
-      fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
-    });
+    const { connectTimeoutMs, receiveTimeoutMs } = options;
+    const http = options.fetch ? null : nativeHttp();
+    const transport = http
+      ? nativeTransport({ connectTimeoutMs, receiveTimeoutMs, http })
+      : fetchTransport({
+          connectTimeoutMs,
+          receiveTimeoutMs,
+          fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+        });
     this.interceptors = [cookieManager(this.jar), appStep, PassThroughInterceptor];
     this.send = (request) => runChain(this.interceptors, transport, request);
   }
@@ -129,7 +143,7 @@ export class ApiClient {
       url: `${this.options.baseUrl}${path}`,
       headers: { 'Content-Type': CONTENT_TYPE, ...authHeaders() },
       body: data === undefined ? undefined : JSON.stringify(data),
-      extras,
+      extras: { ...extras, token: currentToken() },
     };
     try {
       return (await this.send(request)).data;

@@ -8,6 +8,8 @@ export interface RequestExtras {
   list?: boolean;
   cacheKey?: string | null;
   cacheDisk?: boolean;
+  /** The session token the request was sent with (null for none). */
+  token?: string | null;
 }
 
 export interface HttpRequest {

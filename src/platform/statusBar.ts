@@ -5,13 +5,15 @@ export interface StatusBar {
   makeTransparent(): Promise<void>;
 }
 
+/**
+ * Android draws edge to edge; the safe-area plugin gives the insets (and pads the WebView where an older one
+ * reports zero), so the app's bars never sit under the status bar. Pages start below it, over the app's white
+ * background: its icons must be dark to be seen.
+ */
 const androidStatusBar: StatusBar = {
   async makeTransparent() {
-    const { Style, StatusBar: StatusBarPlugin } = await import('@capacitor/status-bar');
-    await StatusBarPlugin.setOverlaysWebView({ overlay: true });
-    await StatusBarPlugin.setBackgroundColor({ color: '#00000000' });
-    // Pages start below the status bar, over the app's white background: its icons must be dark to be seen.
-    await StatusBarPlugin.setStyle({ style: Style.Light });
+    const { SafeArea, SystemBarsStyle, SystemBarsType } = await import('@capacitor-community/safe-area');
+    await SafeArea.setSystemBarsStyle({ style: SystemBarsStyle.Light, type: SystemBarsType.StatusBar });
   },
 };
 

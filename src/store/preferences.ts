@@ -117,6 +117,21 @@ export function openPreferences(): Promise<void> {
   return opening;
 }
 
+const memoryOnly: KeyValueStore = {
+  get: () => Promise.resolve(null),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+};
+
+/**
+ * For a launch whose stores could not be opened: entries live in memory only, so the app starts signed out and a
+ * sign-in still holds its session until the process ends.
+ */
+export function openPreferencesInMemory(): void {
+  opened = { plain: new MirroredStore(memoryOnly), secure: new MirroredStore(memoryOnly), deviceOpenedBefore: false };
+  opening = Promise.resolve();
+}
+
 /** Tests only: forgets the opened stores, so the next `openPreferences()` loads from the platform again. */
 export function closePreferences(): void {
   opened = null;

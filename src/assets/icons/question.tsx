@@ -24,8 +24,17 @@ registerIcons({
   e662: {
     draw: (color) => (
       <>
-        <path d="M6 2.5 H14.5 L19 7 V20 C19 20.8 18.3 21.5 17.5 21.5 H6 C5.2 21.5 4.5 20.8 4.5 20 V4 C4.5 3.2 5.2 2.5 6 2.5 Z" fill={color} opacity="0.18" />
-        <path d="M6 2.5 H14.5 L19 7 V20 C19 20.8 18.3 21.5 17.5 21.5 H6 C5.2 21.5 4.5 20.8 4.5 20 V4 C4.5 3.2 5.2 2.5 6 2.5 Z" stroke={color} strokeWidth="1.5" {...round} />
+        <path
+          d="M6 2.5 H14.5 L19 7 V20 C19 20.8 18.3 21.5 17.5 21.5 H6 C5.2 21.5 4.5 20.8 4.5 20 V4 C4.5 3.2 5.2 2.5 6 2.5 Z"
+          fill={color}
+          opacity="0.18"
+        />
+        <path
+          d="M6 2.5 H14.5 L19 7 V20 C19 20.8 18.3 21.5 17.5 21.5 H6 C5.2 21.5 4.5 20.8 4.5 20 V4 C4.5 3.2 5.2 2.5 6 2.5 Z"
+          stroke={color}
+          strokeWidth="1.5"
+          {...round}
+        />
         <path d="M14.5 2.5 V7 H19" stroke={color} strokeWidth="1.5" {...round} />
         <path d="M7.5 8 H12 M7.5 11.5 H15.5" stroke={color} strokeWidth="1.5" {...round} />
         <path d="M8.5 16 L11 18.3 L15.8 13.6" stroke={color} strokeWidth="1.9" {...round} />

@@ -59,11 +59,16 @@ describe.each([
     expect(screen.getByText('链接')).not.toHaveAttribute('href');
   });
 
-  it('keeps the placeholder when the load fails, and shows nothing for an answer without text', async () => {
+  it('shows the failure view with its header and back when the load fails, and nothing for no text', async () => {
     load.mockRejectedValueOnce(new Error('offline'));
-    show(() => <Page />);
+    const nav = show(() => <Page />);
     await act(() => Promise.resolve());
-    expect(screen.getByTestId('skeleton.list')).toBeInTheDocument();
+    expect(screen.queryByTestId('skeleton.list')).toBeNull();
+    expect(screen.getByTestId('app-bar.title')).toHaveTextContent(title);
+    act(() => {
+      screen.getByTestId(`${testId}.failure.back`).click();
+    });
+    expect(nav.stack()).toHaveLength(1);
 
     load.mockResolvedValueOnce(policy({}));
     show(() => <Page />);
@@ -89,6 +94,15 @@ describe.each([
 });
 
 describe('the frequent questions page', () => {
+  it('shows the failure view with back when the load fails', async () => {
+    faq.mockRejectedValueOnce(new Error('offline'));
+    show(() => <FrequentQuestionPage />);
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('faq.failure')).toBeInTheDocument();
+    expect(screen.getByTestId('faq.failure.back')).toBeInTheDocument();
+    expect(screen.getByTestId('app-bar.title')).toHaveTextContent('常见问题');
+  });
+
   const answer = (fields: Partial<FaqResponse>): FaqResponse => ({
     code: 200,
     msg: null,

@@ -6,11 +6,11 @@ import '../../assets/icons/account';
 import '../../assets/icons/home';
 import { Glyph } from '../../assets/icons';
 import type { DefaultUserInfo } from '../../models/account';
+import { stillOnStack } from '../../net/context';
 import { buildMineGradientHeader } from '../../widgets/appBars';
 import { NetworkImage } from '../../widgets/networkImage';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
-import { LoadFailure } from '../../widgets/loadFailure';
 import { showDeregisterConfirmDialog, showLogoutConfirmDialog } from './accountDialogs';
 import { MineView, type MineMenuAction } from './MinePageView';
 
@@ -41,6 +41,8 @@ export function MinePage() {
       const mine = await fetchMineInfo(context);
       if (mine.code === 200) phone = mine.data;
       else showToast(mine.error);
+      // An expired session has replaced the stack: a second request would go out without one.
+      if (!stillOnStack(context)) return;
       const info = await fetchDefaultUserInfo(context);
       if (info.code === 200) user = info;
       else showToast(info.error);
@@ -55,11 +57,12 @@ export function MinePage() {
     };
   }, [context]);
 
-  if (data.phone === null) {
-    return data.done ? (
-      <LoadFailure testId="mine.failure" />
-    ) : (
-      <div className="mine-page">{buildLoadingPlaceholder()}</div>
+  if (data.phone === null && !data.done) {
+    return (
+      <div className="mine-page">
+        {buildMineGradientHeader(330, null, '我的')}
+        {buildLoadingPlaceholder()}
+      </div>
     );
   }
 

@@ -21,7 +21,8 @@ export const mineMenu: readonly { label: string; picture: string; id: string; ac
 ];
 
 export interface MineViewProps {
-  phone: string;
+  /** Null when the load failed: the header says so, and the menu stays so that log-out works offline. */
+  phone: string | null;
   /** Null while (or when) the name and avatar could not be loaded: a neutral avatar and no name. */
   user: DefaultUserInfo | null;
   /** The gradient header around the user header. */
@@ -31,43 +32,51 @@ export interface MineViewProps {
 }
 
 export function MineView({ phone, user, header, avatar, onAction }: MineViewProps) {
-  const userHeader = (
-    <div className="mine-user" data-testid="mine.user">
-      <div className="mine-user__avatar">{avatar(user?.avatarUrl ?? null)}</div>
-      <div className="mine-user__text">
-        {buildText(user?.name ?? '', {
-          fontSize: 30,
-          fontFamily: 'PingFang-Bold',
-          color: '#FFFFFF',
-          top: 4,
-          testId: 'mine.name',
-        })}
-        {buildText(`手机号: ${phone}`, { color: '#FFFFFF', top: 15, testId: 'mine.phone' })}
+  const userHeader =
+    phone === null ? (
+      <div className="mine-user mine-user--failed" data-testid="mine.failure" role="alert">
+        {buildText('加载失败', { fontSize: 30, fontFamily: 'PingFang-Bold', color: '#FFFFFF', top: 4 })}
+        {buildText('请检查网络后切换页面重试', { color: '#FFFFFF', top: 15 })}
       </div>
-    </div>
-  );
+    ) : (
+      <div className="mine-user" data-testid="mine.user">
+        <div className="mine-user__avatar">{avatar(user?.avatarUrl ?? null)}</div>
+        <div className="mine-user__text">
+          {buildText(user?.name ?? '', {
+            fontSize: 30,
+            fontFamily: 'PingFang-Bold',
+            color: '#FFFFFF',
+            top: 4,
+            testId: 'mine.name',
+          })}
+          {buildText(`手机号: ${phone}`, { color: '#FFFFFF', top: 15, testId: 'mine.phone' })}
+        </div>
+      </div>
+    );
   return (
     <div className="mine-page" data-testid="mine.page">
       {header(userHeader)}
       <div className="mine-page__body">
         <div className="mine-page__band" aria-hidden />
-        <nav className="mine-card mine-shortcuts" aria-label="快捷入口">
-          {mineShortcuts.map((s) => (
-            <button
-              type="button"
-              key={s.route}
-              className="mine-shortcut"
-              data-testid={`mine.shortcut.${s.picture}`}
-              onClick={() => {
-                onAction({ route: s.route });
-              }}
-            >
-              <Glyph name={s.picture} className="mine-shortcut__picture" />
-              {buildText(s.label, { fontSize: 28, top: 16 })}
-            </button>
-          ))}
-        </nav>
-        <ul className="mine-card mine-menu">
+        {phone !== null && (
+          <nav className="mine-card mine-shortcuts" aria-label="快捷入口">
+            {mineShortcuts.map((s) => (
+              <button
+                type="button"
+                key={s.route}
+                className="mine-shortcut"
+                data-testid={`mine.shortcut.${s.picture}`}
+                onClick={() => {
+                  onAction({ route: s.route });
+                }}
+              >
+                <Glyph name={s.picture} className="mine-shortcut__picture" />
+                {buildText(s.label, { fontSize: 28, top: 16 })}
+              </button>
+            ))}
+          </nav>
+        )}
+        <ul className={`mine-card mine-menu${phone === null ? ' mine-menu--alone' : ''}`}>
           {mineMenu.map((row) => (
             <li key={row.id}>
               <button

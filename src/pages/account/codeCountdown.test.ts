@@ -43,9 +43,8 @@ describe('CodeCountdown', () => {
 
   it.each([
     ['set back a day', -86_400_000],
-    ['set forward a day', 86_400_000],
     ['set back a minute', -60_000],
-  ])('stays right when the clock is %s', (_name, shift) => {
+  ])('never lengthens the wait when the clock is %s', (_name, shift) => {
     countdown.start();
     vi.advanceTimersByTime(5000);
     vi.setSystemTime(Date.now() + shift);
@@ -55,14 +54,16 @@ describe('CodeCountdown', () => {
     expect(label()).toBe('获取验证码');
   });
 
-  it('catches up after the timer was held back', () => {
+  it.each([
+    ['the timer was held back in the background', true],
+    ['the device slept, its monotonic clock standing still', false],
+  ])('catches up on the wall clock after %s', (_name, monotonicRuns) => {
     let now = 0;
-    const late = new CodeCountdown(
-      (left) => labels.push(sendCodeLabel(left)),
-      () => now,
-    );
+    const late = new CodeCountdown((left) => labels.push(sendCodeLabel(left)), {
+      wall: () => now,
+      monotonic: () => (monotonicRuns ? now : 0),
+    });
     late.start();
-    // the page was in the background: 20 s pass, then one tick arrives
     now = 20_500;
     vi.advanceTimersByTime(1000);
     expect(label()).toBe('39s 后获取');

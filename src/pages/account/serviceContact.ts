@@ -1,6 +1,8 @@
-/** The operator's service contacts shown on the contact page. */
-export const SERVICE_PHONE_SHOWN = '020-38886666';
-export const SERVICE_EMAIL = 'service@marovi.cn';
+import { serviceEmail, servicePhone } from '../../config';
+
+/** The operator's service contacts shown on the contact page: build settings. */
+export const SERVICE_PHONE_SHOWN = servicePhone;
+export const SERVICE_EMAIL = serviceEmail;
 /** What the QR code on the contact page carries: a contact card with the same number and address. */
 export const SERVICE_QR_TEXT = `MECARD:N:Marovi客服;TEL:${digitsOnly(SERVICE_PHONE_SHOWN)};EMAIL:${SERVICE_EMAIL};;`;
 

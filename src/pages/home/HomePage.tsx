@@ -13,7 +13,7 @@ import { buildHomeAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
 import { requestHomeIndex, takeEarlyHomeIndex } from './earlyHomeIndex';
-import { homeContentOf, type HomeContent } from './homeIndex';
+import { bankDetailsOf, homeContentOf, sessionMajorName, type HomeContent } from './homeIndex';
 import { homeMenuAction, type HomeMenuEntry } from './homeMenu';
 import { HomeView } from './HomeView';
 import { LoadFailure } from '../../widgets/loadFailure';
@@ -43,7 +43,14 @@ export function HomePage() {
     };
   }, [context]);
 
-  if (state.phase === 'loading') return <div className="home-page">{buildLoadingPlaceholder()}</div>;
+  if (state.phase === 'loading') {
+    return (
+      <div className="home-page">
+        {buildHomeAppBar('/city-page', sessionMajorName())}
+        {buildLoadingPlaceholder()}
+      </div>
+    );
+  }
   if (state.phase === 'failed') return <LoadFailure testId="home.failure" />;
 
   const onMenuTap = (entry: HomeMenuEntry) => {
@@ -62,7 +69,10 @@ export function HomePage() {
       onMoreBanks={() => void pushApplicationPage(navigator, 1)}
       onCourseStudy={(course) => void pushCourseDetailsPage(navigator, course)}
       onMemberFree={() => void pushMemberCenterPage(navigator)}
-      onBankStudy={(bank) => void pushQuestionBankDetailsPage(navigator, bank.crsId ?? 0, bank.crsName ?? '')}
+      onBankStudy={(bank) => {
+        const details = bankDetailsOf(bank);
+        if (details) void pushQuestionBankDetailsPage(navigator, details.crsId, details.crsName);
+      }}
     />
   );
 }

@@ -106,10 +106,10 @@ function SectionTitle({ title, onMore, testId }: { title: string; onMore: () => 
   );
 }
 
-/** A fact of a bottom row; facts wrap, and the bar before one that starts a line is clipped away. */
-function Fact({ children, testId }: { children: ReactNode; testId?: string }) {
+/** A fact of a bottom row; a bar sets it off from the one before. Only a shrinking fact gives way to the rest. */
+function Fact({ children, testId, shrink = false }: { children: ReactNode; testId?: string; shrink?: boolean }) {
   return (
-    <span className="home-fact" data-testid={testId}>
+    <span className={shrink ? 'home-fact home-fact--shrink' : 'home-fact'} data-testid={testId}>
       {children}
     </span>
   );
@@ -157,7 +157,7 @@ function CourseRow({
           facts={
             member ? (
               <>
-                <Fact>{grey(lecturer)}</Fact>
+                <Fact shrink>{grey(lecturer)}</Fact>
                 <Progress rate={course.rate} />
               </>
             ) : (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HomeIndexResponse } from '../../models/home';
-import { homeContentOf } from './homeIndex';
+import { HomeIndexResponse, HomeQuestionBankItem } from '../../models/home';
+import { bankDetailsOf, homeContentOf } from './homeIndex';
 import { homeMenuAction, homeMenuPages, menuPicture } from './homeMenu';
 
 const course = (n: number) => ({ crsId: 110100 + n, crsName: `课程${String(n)}`, watchFlag: true, rate: 0 });
@@ -46,10 +46,21 @@ describe('home index content', () => {
 
   it.each([
     [reply({ majorName: 'x' }, 500, '服务繁忙'), '服务繁忙'],
-    [reply(null, 200, '暂无数据'), '暂无数据'],
+    // A success without its data fails the page, but the server's success text is no reason to show.
+    [reply(null, 200, '操作成功'), null],
     [reply(null, 10004), null],
   ])('a refused index gives its message (%#)', (response, message) => {
     expect(homeContentOf(response)).toEqual({ ok: false, message });
+  });
+});
+
+describe('a bank row', () => {
+  it.each([
+    [{ crsId: 7, crsName: '马克思主义基本原理' }, { crsId: 7, crsName: '马克思主义基本原理' }],
+    [{ crsId: 0, crsName: null }, { crsId: 0, crsName: '' }],
+    [{ crsId: null, crsName: '无编号题库' }, null],
+  ])('%o opens %o', (fields, opened) => {
+    expect(bankDetailsOf(HomeQuestionBankItem.create(fields))).toEqual(opened);
   });
 });
 

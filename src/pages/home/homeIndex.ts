@@ -1,4 +1,5 @@
 import type { CourseItem } from '../../models/course';
+import { currentSession } from '../../store/session';
 import type { HomeIndexData, HomeIndexResponse, HomeQuestionBankItem } from '../../models/home';
 
 /** What the home tab shows of a loaded index. */
@@ -20,13 +21,15 @@ function countdownOf(data: HomeIndexData): HomeContent['countdown'] {
 
 /**
  * The home tab's content from the index reply, or the message to show when the server refused. A code-200 reply
- * without its "data" is refused too (nothing could be drawn from it); missing lists give empty cards.
+ * without its "data" fails too (nothing could be drawn from it), with no message: its text says success.
+ * Missing lists give empty cards.
  */
 export function homeContentOf(
   response: HomeIndexResponse,
 ): { ok: true; content: HomeContent } | { ok: false; message: string | null } {
   const data = response.data;
-  if (response.code !== 200 || !data) return { ok: false, message: response.msg };
+  if (response.code !== 200) return { ok: false, message: response.msg };
+  if (!data) return { ok: false, message: null };
   return {
     ok: true,
     content: {
@@ -36,4 +39,14 @@ export function homeContentOf(
       countdown: countdownOf(data),
     },
   };
+}
+
+/** What "课程学习" on a bank row opens: its details, or nothing for a bank without an id. */
+export function bankDetailsOf(bank: HomeQuestionBankItem): { crsId: number; crsName: string } | null {
+  return bank.crsId === null ? null : { crsId: bank.crsId, crsName: bank.crsName ?? '' };
+}
+
+/** The major the home bar names before the index has come: the one the session was signed in with. */
+export function sessionMajorName(): string {
+  return currentSession()?.majorInfo?.majorName ?? '';
 }

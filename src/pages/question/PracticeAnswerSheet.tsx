@@ -27,13 +27,7 @@ export function sheetCellLook(hasAnswer: boolean | null): 'marked' | 'open' {
 }
 
 /** "答题卡": a cell per question to jump to, "继续练习" and "交卷". */
-export function PracticeAnswerSheet({
-  questionInfo,
-  onSubmit,
-  onSelect,
-  close,
-  onOverlay,
-}: PracticeAnswerSheetProps) {
+export function PracticeAnswerSheet({ questionInfo, onSubmit, onSelect, close, onOverlay }: PracticeAnswerSheetProps) {
   const navigator = useNavigator();
   if (questionInfo === null) return null;
 

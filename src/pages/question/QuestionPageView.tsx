@@ -5,6 +5,7 @@ import type { Question, QuestionOption } from '../../models/question';
 import { HtmlText } from '../../widgets/htmlText';
 import { buildText } from '../../widgets/text';
 import type { AnswerTap } from './answerRules';
+import { pressTap } from './pressTap';
 import './questionOptions.css';
 import './QuestionPageView.css';
 
@@ -21,9 +22,9 @@ function optionRow(option: QuestionOption, index: number, bold: boolean, onTap: 
       type="button"
       className={selected ? 'question-option question-option--selected' : 'question-option'}
       aria-pressed={selected}
-      onClick={() => {
+      {...pressTap(() => {
         onTap({ kind: 'option', index });
-      }}
+      })}
       data-testid={`${testId}.option-${String(index)}`}
     >
       <span className="question-option__circle">
@@ -68,9 +69,9 @@ export function buildTrueFalseOptions(question: Question, onTap: OnTap, testId =
             type="button"
             className={`question-option question-option--mark${marked ? ' question-option--selected' : ''}`}
             aria-pressed={marked}
-            onClick={() => {
+            {...pressTap(() => {
               onTap({ kind: 'boolean', value: row.value });
-            }}
+            })}
             data-testid={`${testId}.${row.testId}`}
           >
             <span className="question-option__circle">

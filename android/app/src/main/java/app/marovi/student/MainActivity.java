@@ -1,6 +1,7 @@
 package app.marovi.student;
 
 import android.os.Bundle;
+import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
@@ -10,5 +11,8 @@ public class MainActivity extends BridgeActivity {
         // App-local plugins must be known to the bridge before it starts.
         registerPlugin(AlipayPlugin.class);
         super.onCreate(savedInstanceState);
+        // The app draws under the system bars; the safe-area plugin supplies the insets, padding the WebView
+        // itself where an older WebView reports them as zero.
+        EdgeToEdge.enable(this);
     }
 }

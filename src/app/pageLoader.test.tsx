@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorView, StackNavigator } from './navigator';
+import { lazyPage } from './pageLoader';
+import { prefetchReachable } from './prefetch';
+
+function Loaded() {
+  return <p>已加载</p>;
+}
+
+describe('a page whose code is still loading', () => {
+  it('shows its header with back and its placeholder, then the page; a preload fetches the code once', async () => {
+    let arrive: (module: { Loaded: typeof Loaded }) => void = () => undefined;
+    const load = vi.fn(() => new Promise<{ Loaded: typeof Loaded }>((resolve) => (arrive = resolve)));
+    const Page = lazyPage(load, 'Loaded', { title: '常见问题', placeholder: 'list' });
+    const nav = new StackNavigator(
+      { generateRoute: (settings) => ({ settings, transition: 'slide', render: () => <p>首页</p> }), guardedRoutes: {} },
+      { initialRoute: '/', transitionMs: 0 },
+    );
+    render(<NavigatorView navigator={nav} />);
+    void Page.preload();
+    act(() => {
+      void nav.pushPage(() => <Page />, '/faq');
+    });
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('app-bar.title')).toHaveTextContent('常见问题');
+    expect(screen.getByTestId('app-bar.back')).toBeInTheDocument();
+    expect(screen.getByTestId('skeleton.list')).toBeInTheDocument();
+    await act(async () => {
+      arrive({ Loaded });
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('已加载')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetching', () => {
+  it('fetches the pages a page leads to when idle, and nothing once cancelled', () => {
+    const preload = vi.fn((_route: string) => Promise.resolve());
+    const idle: ((run: () => void) => () => void) & { run?: () => void } = (run) => {
+      idle.run = run;
+      return () => {
+        idle.run = undefined;
+      };
+    };
+    prefetchReachable('/welcome-page-route', preload, idle);
+    expect(preload).not.toHaveBeenCalled();
+    idle.run?.();
+    expect(preload.mock.calls.map(([route]) => route)).toEqual([
+      '/welcome-page-route',
+      '/sign-in-page-route',
+      '/privacy-agreement-page-route',
+      '/service-agreement-page-route',
+    ]);
+
+    preload.mockClear();
+    const cancel = prefetchReachable('/welcome-page-route', preload, idle);
+    cancel();
+    idle.run?.();
+    expect(preload).not.toHaveBeenCalled();
+  });
+});
