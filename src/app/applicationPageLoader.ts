@@ -8,7 +8,12 @@ export const ApplicationPage: PageComponent<ApplicationPageArguments> = lazyPage
   'ApplicationPage'
 >(loadApplicationPage, 'ApplicationPage');
 
-/** A signed-in start fetches the tab frame's code beside start-up instead of after the first render. */
-export function preloadApplicationPage(): void {
+/**
+ * A signed-in start fetches the code of the tab frame and of its home page beside start-up instead of after the
+ * first render. The home page is the module the home tab loads; importing it here keeps the tab pages' loading
+ * headers out of the first load.
+ */
+export function preloadTabFrame(): void {
   loadApplicationPage().catch(() => undefined);
+  import('../pages/home/HomePage').catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/capacitor';
 import { flushSync } from 'react-dom';
 import { serverOrigin } from '../config';
 import { createRoot, type Root } from 'react-dom/client';
@@ -11,13 +11,12 @@ import { restoreSession, setSignOutCleanup } from '../store/session';
 import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
-import { preloadApplicationPage } from './applicationPageLoader';
+import { preloadTabFrame } from './applicationPageLoader';
 import { appNavigator, RootApp } from './RootApp';
 import * as routeArguments from './routeArguments';
 import type { NewsArticle } from './routeArguments';
 import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
-import { preloadHomePage } from './tabPages';
 
 /**
  * Start-up, before anything is drawn: the stored entries, the one API client, the first-run flag, the session, the
@@ -49,8 +48,7 @@ export async function initApp(): Promise<void> {
   const signedIn = restoreSession();
   setSignedInAtStart(signedIn);
   if (signedIn) {
-    preloadApplicationPage();
-    preloadHomePage();
+    preloadTabFrame();
   }
   statusBar()
     .makeTransparent()
@@ -127,7 +125,7 @@ function installTestHooks(state: AppState): void {
  */
 export async function main(
   container: Element | null = document.getElementById('root'),
-  native: boolean = Capacitor.isNativePlatform(),
+  native: boolean = isNativePlatform(),
 ): Promise<Root> {
   if (native && serverOrigin === '') {
     if (container) container.textContent = '此安装包未配置服务器地址，无法使用，请安装正式版本。';
