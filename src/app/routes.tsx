@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { SignInPage } from '../pages/account/SignInPage';
 import { isLoggedIn } from '../store/session';
-import { buildCommonAppBar } from '../widgets/appBars';
+import { buildCommonAppBar } from '../widgets/commonAppBar';
 import { ApplicationPage } from './applicationPageLoader';
 import { LaunchPage } from './LaunchPage';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
