@@ -19,6 +19,19 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The UI kit's imperative pop-ups would need its React 19 render hook loaded at start-up; the app has its own.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['Toast', 'Dialog', 'Modal', 'ActionSheet'],
+              message: 'Use showToast (src/widgets/toast) and the dialogs of src/widgets/dialogs.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -70,8 +70,9 @@ describe('the tab frame', () => {
     observer.observe(screen.getByTestId('tab-frame'), { subtree: true, attributes: true, childList: true });
 
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
-    // A tap only starts the view moving; the bar follows the view.
+    // A tap only starts the view moving; the bar follows the view. The page it goes to is made at once.
     expect(selected()).toBe(0);
+    expect(mountedPages()).toEqual(['tab-frame.page-0', 'tab-frame.page-3']);
     for (let frame = 0; frame < 20; frame++) {
       await act(async () => {
         vi.advanceTimersByTime(16);

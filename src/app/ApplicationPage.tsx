@@ -30,7 +30,8 @@ export function initialTab(index: number | null | undefined): number {
 
 /**
  * The main screen after sign-in: the four tab pages in a horizontal page view over a fixed bottom bar. Only the
- * page in view is mounted (and, briefly, those an animation passes), so a tab page loads afresh on every visit.
+ * page in view is mounted (and, briefly, those an animation passes, and from its start the page it goes to), so a
+ * tab page loads afresh on every visit.
  */
 export function ApplicationPage({ args }: { args: ApplicationPageArguments }) {
   const [first] = useState(() => initialTab(args.index));
@@ -40,14 +41,15 @@ export function ApplicationPage({ args }: { args: ApplicationPageArguments }) {
     setCurrentIndex(index);
   }, []);
   const controller = usePageController(first, TAB_ANIMATION_MS, onTabPageChanged);
-  const { position, trackRef } = controller;
+  const { position, target, trackRef } = controller;
 
   return (
     <div className="tab-frame" data-testid="tab-frame">
       <div className="tab-frame__view" data-testid="tab-frame.view">
         <div className="tab-frame__track" ref={trackRef}>
           {tabItems.map((item, index) => {
-            if (Math.abs(index - position) >= 1) return null;
+            // The page a tap goes to is made at once, off screen, so that it loads while the animation runs.
+            if (Math.abs(index - position) >= 1 && index !== target) return null;
             const Page = item.page;
             return (
               <section

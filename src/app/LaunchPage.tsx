@@ -1,4 +1,4 @@
-import { ApplicationPage } from './ApplicationPage';
+import { ApplicationPage } from './applicationPageLoader';
 import { ApplicationPageArguments, type LaunchPageArguments } from './routeArguments';
 import { generateRoute, SIGN_IN_ROUTE } from './routes';
 import { signedInAtStart } from './startupState';

@@ -350,8 +350,9 @@ describe('the sign-in guard', () => {
       await Promise.resolve();
     });
     await waitFor(() => expect(names(nav)).toEqual(['/', '/application-page-route']));
-    const tab = topPage().querySelector('[role="tab"][aria-selected="true"]');
-    expect(tab).toHaveTextContent(selected);
+    await waitFor(() => {
+      expect(topPage().querySelector('[role="tab"][aria-selected="true"]')).toHaveTextContent(selected);
+    });
   });
 
   it('fails a guarded push when its guard is not registered', async () => {

@@ -544,6 +544,28 @@ function dragStyle(drag: Drag | null, leaving: boolean): CSSProperties | undefin
   };
 }
 
+/**
+ * False until the frame after the first one: a page that slides in starts off screen, so the frame of the tap draws
+ * only its empty layer and the page's own tree is built after that frame is on screen.
+ */
+function useDrawnAfterFirstFrame(defer: boolean): boolean {
+  const [drawn, setDrawn] = useState(!defer);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 // Memoised: a change of the stack redraws only the entries whose place in it changed, not every covered page.
 const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navigator, drag }: EntryLayerProps) {
   const phase = entry.phase === 'leaving' && !entry.exitAnimated ? 'covered' : entry.phase;
@@ -552,6 +574,9 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
   const { key, render } = entry;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the first record of the entry serves its whole life
   const stable = useMemo(() => entry, [key]);
+  const drawn = useDrawnAfterFirstFrame(
+    entry.kind === 'page' && entry.transition === 'slide' && entry.phase === 'entering',
+  );
   const body = useMemo(
     () => (
       <EntryContext.Provider value={stable}>
@@ -580,7 +605,7 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
           style={dragStyle(drag, entry.phase === 'leaving')}
           data-dragged={drag ? 'true' : undefined}
         >
-          {body}
+          {drawn ? body : null}
         </div>
       ) : (
         <>

@@ -43,6 +43,8 @@ export interface PageController {
    * the two pages it lies between. It changes only when the pages in view change, not on every frame.
    */
   position: number;
+  /** The page the position rests on or is on its way to. */
+  target: number;
   animateTo(page: number): void;
   /** The element that moves: the controller sets its transform itself, frame by frame, outside React. */
   trackRef: RefObject<HTMLDivElement | null>;
@@ -64,6 +66,7 @@ export function usePageController(
   onPageChanged: (page: number) => void,
 ): PageController {
   const [position, setPosition] = useState(initialPage);
+  const [target, setTarget] = useState(initialPage);
   const positionRef = useRef(initialPage);
   const reported = useRef(initialPage);
   const frame = useRef<number | null>(null);
@@ -100,6 +103,7 @@ export function usePageController(
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
       const from = positionRef.current;
+      setTarget(page);
       if (from === page) return;
       if (durationMs <= 0) {
         moveTo(page);
@@ -123,5 +127,5 @@ export function usePageController(
     [],
   );
 
-  return { position, animateTo, trackRef };
+  return { position, target, animateTo, trackRef };
 }

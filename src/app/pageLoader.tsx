@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
-import { buildCommonAppBar } from '../widgets/appBars';
+import { buildCommonAppBar } from '../widgets/commonAppBar';
 import { buildLoadingPlaceholder, buildLoadingPlaceholderAlt } from '../widgets/skeletons';
 import './pageLoader.css';
 

@@ -1,6 +1,5 @@
 import { isLazyPage } from './pageLoader';
 import { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './routePushes';
-import * as tabPages from './tabPages';
 
 const AGREEMENTS = ['/privacy-agreement-page-route', '/service-agreement-page-route'];
 const FROM_TABS = [
@@ -62,6 +61,11 @@ export function prefetchReachable(
   if (routes.length === 1 && !withTabs) return () => undefined;
   return idle(() => {
     for (const route of routes) void preload(route);
-    if (withTabs) for (const page of Object.values(tabPages)) if (isLazyPage(page)) void page.preload();
+    // The tab pages' own module (with their loading headers) is not needed before this either.
+    if (withTabs) {
+      void import('./tabPages').then((tabPages) => {
+        for (const page of Object.values(tabPages)) if (isLazyPage(page)) void page.preload();
+      });
+    }
   });
 }

@@ -1,8 +1,8 @@
 import { Suspense, type ReactNode } from 'react';
 import { SignInPage } from '../pages/account/SignInPage';
 import { isLoggedIn } from '../store/session';
-import { buildCommonAppBar } from '../widgets/appBars';
-import { ApplicationPage } from './ApplicationPage';
+import { buildCommonAppBar } from '../widgets/commonAppBar';
+import { ApplicationPage } from './applicationPageLoader';
 import { LaunchPage } from './LaunchPage';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
 import { rootNavigator } from './navigator';

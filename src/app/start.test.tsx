@@ -135,7 +135,9 @@ describe('start-up', () => {
     draw();
     const launch = screen.getByTestId('page.launch');
     if (signedIn) {
-      expect(launch.querySelector('[data-testid="tab-frame.tab-0"]')).toHaveAttribute('aria-selected', 'true');
+      await waitFor(() => {
+        expect(launch.querySelector('[data-testid="tab-frame.tab-0"]')).toHaveAttribute('aria-selected', 'true');
+      });
       expect(launch.querySelector('[data-testid="page.sign-in-page-route"]')).toBeNull();
     } else {
       expect(launch.querySelector('[data-testid="page.sign-in-page-route"]')).not.toBeNull();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/capacitor';
 import { flushSync } from 'react-dom';
 import { serverOrigin } from '../config';
 import { createRoot, type Root } from 'react-dom/client';
@@ -8,16 +8,15 @@ import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, openPreferencesInMemory, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
-import { imageCache } from '../widgets/imageCache';
 import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
+import { preloadTabFrame } from './applicationPageLoader';
 import { appNavigator, RootApp } from './RootApp';
 import * as routeArguments from './routeArguments';
 import type { NewsArticle } from './routeArguments';
 import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
-import { preloadHomePage } from './tabPages';
 
 /**
  * Start-up, before anything is drawn: the stored entries, the one API client, the first-run flag, the session, the
@@ -37,8 +36,8 @@ export async function initApp(): Promise<void> {
   // pictures may first need SQLite loaded, which the way to the sign-in page does not wait for.
   setSignOutCleanup(async () => {
     apiClientInstance().clearCookies();
-    imageCache()
-      .forgetPersonal()
+    import('../widgets/imageCache')
+      .then(({ imageCache }) => imageCache().forgetPersonal())
       .catch(() => {
         console.warn('sign-out: the user’s cached pictures could not be removed');
       });
@@ -49,7 +48,7 @@ export async function initApp(): Promise<void> {
   const signedIn = restoreSession();
   setSignedInAtStart(signedIn);
   if (signedIn) {
-    preloadHomePage();
+    preloadTabFrame();
   }
   statusBar()
     .makeTransparent()
@@ -126,7 +125,7 @@ function installTestHooks(state: AppState): void {
  */
 export async function main(
   container: Element | null = document.getElementById('root'),
-  native: boolean = Capacitor.isNativePlatform(),
+  native: boolean = isNativePlatform(),
 ): Promise<Root> {
   if (native && serverOrigin === '') {
     if (container) container.textContent = '此安装包未配置服务器地址，无法使用，请安装正式版本。';

@@ -16,8 +16,3 @@ export const CourseTabPage: ComponentType = lazyPage(() => import('../pages/cour
 export const MinePage: ComponentType = lazyPage(() => import('../pages/account/MinePage'), 'MinePage', {
   header: () => buildMineGradientHeader(330, null, '我的'),
 });
-
-/** A signed-in start fetches the home page's code beside start-up instead of after it. */
-export function preloadHomePage(): void {
-  loadHomePage().catch(() => undefined);
-}

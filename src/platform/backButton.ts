@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { platformName } from './capacitor';
 
 /** The platform's "go back": the Android back key, or the browser's back button on the web. */
 export interface BackButton {
@@ -14,9 +13,11 @@ export interface BackButton {
 
 class AndroidBackButton implements BackButton {
   listen(onBack: () => boolean): () => void {
-    const handle = App.addListener('backButton', () => {
-      if (!onBack()) void App.exitApp();
-    });
+    const handle = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!onBack()) void App.exitApp();
+      }),
+    );
     return () => {
       void handle.then((h) => h.remove());
     };
@@ -85,7 +86,7 @@ let current: BackButton | null = null;
 
 export function backButton(): BackButton {
   if (!current) {
-    const platform = Capacitor.getPlatform();
+    const platform = platformName();
     current =
       platform === 'android'
         ? new AndroidBackButton()

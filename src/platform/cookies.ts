@@ -1,5 +1,5 @@
-import { Capacitor, CapacitorCookies } from '@capacitor/core';
 import { serverOrigin } from '../config';
+import { isNativePlatform } from './capacitor';
 
 interface CookieStore {
   clearCookies(options: { url: string }): Promise<void>;
@@ -11,13 +11,13 @@ interface CookieStore {
  * keeps its own.
  */
 export async function clearServerCookies(
-  native: boolean = Capacitor.isNativePlatform(),
-  store: CookieStore = CapacitorCookies,
+  native: boolean = isNativePlatform(),
+  store?: CookieStore,
   origin: string = serverOrigin,
 ): Promise<void> {
   if (!native || origin === '') return;
   try {
-    await store.clearCookies({ url: origin });
+    await (store ?? (await import('@capacitor/core')).CapacitorCookies).clearCookies({ url: origin });
   } catch {
     console.warn('the server cookies could not be cleared');
   }

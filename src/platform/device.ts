@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { platformName } from './capacitor';
 
 /** The platform's device record; the app reads only "model". */
 export interface DeviceInfo {
@@ -17,8 +16,9 @@ export interface DeviceInfoSource {
 }
 
 const pluginSource: DeviceInfoSource = {
-  platform: () => Capacitor.getPlatform(),
+  platform: platformName,
   async info() {
+    const { Device } = await import('@capacitor/device');
     const record = await Device.getInfo();
     return {
       model: record.model || record.platform,

@@ -1,4 +1,4 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isNativePlatform } from './capacitor';
 
 export interface NativeHttpRequest {
   url: string;
@@ -19,14 +19,15 @@ export interface NativeHttpReply {
 
 export type NativeHttp = (request: NativeHttpRequest) => Promise<NativeHttpReply>;
 
-const plugin: NativeHttp = (request) => CapacitorHttp.request({ ...request, responseType: 'text' });
+const plugin: NativeHttp = async (request) =>
+  (await import('@capacitor/core')).CapacitorHttp.request({ ...request, responseType: 'text' });
 
 let installed: NativeHttp | null | undefined;
 
 /** The native HTTP layer with its own connect and read time-outs; null in the browser, which uses fetch. */
 export function nativeHttp(): NativeHttp | null {
   if (installed !== undefined) return installed;
-  return Capacitor.isNativePlatform() ? plugin : null;
+  return isNativePlatform() ? plugin : null;
 }
 
 /** Tests: a fake native layer (or null for the browser's fetch); returns a function that restores the platform's. */

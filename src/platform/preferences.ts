@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences as PluginPreferences } from '@capacitor/preferences';
+import { isNativePlatform } from './capacitor';
 
 /** A string key-value store of the platform. Every call may fail; callers decide what a failure means. */
 export interface KeyValueStore {
@@ -9,10 +8,11 @@ export interface KeyValueStore {
 }
 
 // The plugin keeps native preferences on a device and localStorage on the web.
+const plugin = async () => (await import('@capacitor/preferences')).Preferences;
 const pluginStore: KeyValueStore = {
-  get: async (key) => (await PluginPreferences.get({ key })).value,
-  set: (key, value) => PluginPreferences.set({ key, value }),
-  remove: (key) => PluginPreferences.remove({ key }),
+  get: async (key) => (await (await plugin()).get({ key })).value,
+  set: async (key, value) => (await plugin()).set({ key, value }),
+  remove: async (key) => (await plugin()).remove({ key }),
 };
 
 // In a browser the plugin is only localStorage under its "CapacitorStorage." prefix. Reading it here, with the same
@@ -33,7 +33,7 @@ const webStore: KeyValueStore = {
   remove: (key) => settle(() => localStorage.removeItem(WEB_PREFIX + key)),
 };
 
-const platformStore = Capacitor.isNativePlatform() ? pluginStore : webStore;
+const platformStore = isNativePlatform() ? pluginStore : webStore;
 let current = platformStore;
 
 /** The ordinary preferences, for values that are not secrets. */

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { isNativePlatform } from './capacitor';
 import type { KeyValueStore } from './preferences';
 
 /** Storage for secrets: the iOS keychain, or storage encrypted with an Android keystore key. */
@@ -7,16 +6,19 @@ export type SecureStore = KeyValueStore;
 
 // On iOS the session stays on this device: no keychain backup or migration carries it to another phone.
 let accessSet: Promise<void> | null = null;
+const plugin = () => import('@aparajita/capacitor-secure-storage');
 const thisDeviceOnly = () =>
-  (accessSet ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
+  (accessSet ??= plugin().then(({ KeychainAccess, SecureStorage }) =>
+    SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+  ));
 
 const nativeStore: SecureStore = {
-  get: (key) => SecureStorage.getItem(key),
+  get: async (key) => (await plugin()).SecureStorage.getItem(key),
   set: async (key, value) => {
     await thisDeviceOnly();
-    await SecureStorage.setItem(key, value);
+    await (await plugin()).SecureStorage.setItem(key, value);
   },
-  remove: (key) => SecureStorage.removeItem(key),
+  remove: async (key) => (await plugin()).SecureStorage.removeItem(key),
 };
 
 // The browser has no protected storage; the web build is for development and tests only.
@@ -29,7 +31,7 @@ const webStore: SecureStore = {
 let installed: SecureStore | null = null;
 
 export function secureStore(): SecureStore {
-  return installed ?? (Capacitor.isNativePlatform() ? nativeStore : webStore);
+  return installed ?? (isNativePlatform() ? nativeStore : webStore);
 }
 
 /** Tests: puts a fake in place of the platform store; returns a function that restores it. */

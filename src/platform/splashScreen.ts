@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen as SplashScreenPlugin } from '@capacitor/splash-screen';
+import { isNativePlatform } from './capacitor';
 
 /** The native launch screen, which stays up (launchAutoHide off) until start-up has finished. */
 export interface SplashScreen {
@@ -7,7 +6,7 @@ export interface SplashScreen {
 }
 
 const nativeSplash: SplashScreen = {
-  hide: () => SplashScreenPlugin.hide(),
+  hide: async () => (await import('@capacitor/splash-screen')).SplashScreen.hide(),
 };
 
 const noSplash: SplashScreen = {
@@ -17,7 +16,7 @@ const noSplash: SplashScreen = {
 let installed: SplashScreen | null = null;
 
 export function splashScreen(): SplashScreen {
-  return installed ?? (Capacitor.isNativePlatform() ? nativeSplash : noSplash);
+  return installed ?? (isNativePlatform() ? nativeSplash : noSplash);
 }
 
 /** Tests: puts a fake in place of the launch screen; returns a function that restores it. */

@@ -1,5 +1,4 @@
-import { SafeArea, SystemBarsStyle, SystemBarsType } from '@capacitor-community/safe-area';
-import { Capacitor } from '@capacitor/core';
+import { platformName } from './capacitor';
 
 export interface StatusBar {
   /** Lets the app draw under a transparent status bar, with dark icons over the app's white background. */
@@ -12,7 +11,10 @@ export interface StatusBar {
  * background: its icons must be dark to be seen.
  */
 const androidStatusBar: StatusBar = {
-  makeTransparent: () => SafeArea.setSystemBarsStyle({ style: SystemBarsStyle.Light, type: SystemBarsType.StatusBar }),
+  async makeTransparent() {
+    const { SafeArea, SystemBarsStyle, SystemBarsType } = await import('@capacitor-community/safe-area');
+    await SafeArea.setSystemBarsStyle({ style: SystemBarsStyle.Light, type: SystemBarsType.StatusBar });
+  },
 };
 
 // iOS keeps its status bar as it is; a browser has none.
@@ -23,7 +25,7 @@ const untouchedStatusBar: StatusBar = {
 let installed: StatusBar | null = null;
 
 export function statusBar(): StatusBar {
-  return installed ?? (Capacitor.getPlatform() === 'android' ? androidStatusBar : untouchedStatusBar);
+  return installed ?? (platformName() === 'android' ? androidStatusBar : untouchedStatusBar);
 }
 
 /** Tests: puts a fake in place of the platform's status bar; returns a function that restores it. */

@@ -1,72 +1,13 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type Navigator } from '../app/navigator';
-import { Glyph } from '../assets/icons';
-import '../assets/icons/homeBar';
-import '../assets/icons/widgets';
-import { cssColor, type Color } from './colors';
+import { Picture } from '../assets/icons/picture';
+import { CommonAppBar } from './commonAppBar';
 import { fontStack } from './fonts';
 import { dp } from './units';
 import './appBars.css';
 
-export interface CommonAppBarOptions {
-  showBack?: boolean;
-  background?: Color;
-  /** Runs instead of going one page back. */
-  onBack?: () => void;
-  /** Trailing controls at the right end. */
-  actions?: ReactNode;
-  testId?: string;
-}
-
-function CommonAppBar({
-  title,
-  showBack = true,
-  background = '#378EF1',
-  onBack,
-  actions,
-  testId = 'app-bar',
-}: CommonAppBarOptions & { title: string }) {
-  const navigator = useNavigator();
-  return (
-    <header className="app-bar" style={{ background: cssColor(background) }} data-testid={testId}>
-      {showBack ? (
-        <div className="app-bar__leading">
-          <button
-            type="button"
-            className="app-bar__back"
-            aria-label="返回"
-            onClick={() => {
-              if (onBack) onBack();
-              else navigator.pop();
-            }}
-            data-testid={`${testId}.back`}
-          >
-            <Glyph name={0xe64d} size={24} color="currentColor" />
-          </button>
-        </div>
-      ) : null}
-      <h1 className="app-bar__title" style={{ margin: 0, fontFamily: fontStack('PingFang') }}>
-        <span data-testid={`${testId}.title`}>{title}</span>
-      </h1>
-      {actions ? <div className="app-bar__actions">{actions}</div> : null}
-    </header>
-  );
-}
-
-/** The blue top bar of most pages: centred title, and a back button that pops one page unless told otherwise. */
-export function buildCommonAppBar(title: string, options: CommonAppBarOptions = {}): ReactNode {
-  return <CommonAppBar title={title} {...options} />;
-}
-
-/** A bar without background, shadow or title: the leading control and the trailing actions. */
-export function buildTransparentAppBar(actions: ReactNode[], leading: ReactNode): ReactNode {
-  return (
-    <header className="app-bar" style={{ background: 'transparent' }} data-testid="app-bar">
-      <div className="app-bar__leading">{leading}</div>
-      <div className="app-bar__actions">{actions}</div>
-    </header>
-  );
-}
+export { buildCommonAppBar, type CommonAppBarOptions } from './commonAppBar';
+export { buildTransparentAppBar } from './transparentAppBar';
 
 /** Opens the province and major selection (always "/city-page"); the guards apply and nothing waits for it. */
 export function openCitySelection(navigator: Navigator, routeName: string): void {
@@ -97,7 +38,7 @@ function HomeAppBar({ routeName, label }: { routeName: string; label: string }) 
   return (
     <header className="app-bar app-bar--home" data-testid="home-bar">
       <div className="app-bar__home-row">
-        <Glyph name="home-logo" size={dp(62)} className="app-bar__logo" style={{ width: 'auto' }} title="Marovi" />
+        <Picture name="home-logo" size={dp(62)} className="app-bar__logo" style={{ width: 'auto' }} title="Marovi" />
         <button
           type="button"
           className="app-bar__city"

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { useNavigator, usePageContext } from '../../app/navigator';
 import { loginWithPassword, loginWithSmsCode, sendSmsCode } from '../../api/signIn';
 import { saveSession } from '../../store/session';
+import { platformName } from '../../platform/capacitor';
 import { deviceIdentifier } from '../../platform/device';
 import { useBusyAction, useRepeatTapGuard } from '../../widgets/tapGuards';
 import { showToast } from '../../widgets/toast';
@@ -13,7 +13,7 @@ import { SignInView } from './SignInView';
 const TAP_WINDOW_MS = 2000;
 
 function deviceChannel(): string | null {
-  const platform = Capacitor.getPlatform();
+  const platform = platformName();
   return platform === 'ios' || platform === 'android' ? platform : null;
 }
 

@@ -1,8 +1,8 @@
 import type { MouseEvent } from 'react';
 import { Glyph } from '../../assets/icons';
-import '../../assets/icons/account';
+import '../../assets/icons/logo';
 import { buildInputField, type TextBinding } from '../../widgets/inputField';
-import { buildTransparentAppBar } from '../../widgets/appBars';
+import { buildTransparentAppBar } from '../../widgets/transparentAppBar';
 import { buildPrimaryButton } from '../../widgets/buttons';
 import { RoundCheckBox } from '../../widgets/checkBox';
 import { buildText } from '../../widgets/text';

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/account';
+import '../../assets/icons/homeBar';
 import {
   buildCommonAppBar,
   buildGradientHeader,

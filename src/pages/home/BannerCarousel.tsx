@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Glyph } from '../../assets/icons';
+import { Picture } from '../../assets/icons/picture';
 
 const PAGES = ['RotationChart-1', 'RotationChart-1', 'RotationChart-1'];
 const INTERVAL_MS = 3000;
@@ -54,7 +54,7 @@ export function BannerCarousel({ paused = false }: { paused?: boolean }) {
               console.info(`点击了第${String(i % PAGES.length)}个`);
             }}
           >
-            <Glyph name={name} className="home-banner__picture" />
+            <Picture name={name} className="home-banner__picture" />
           </button>
         ))}
       </div>

@@ -8,6 +8,7 @@ import {
   pushQuestionTypeBankPage,
 } from '../../app/routePushes';
 import '../../assets/icons/home';
+import '../../assets/icons/homeBar';
 import { buildHomeAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Glyph } from '../../assets/icons';
+import { Picture } from '../../assets/icons/picture';
 import type { CourseItem } from '../../models/course';
 import type { HomeQuestionBankItem } from '../../models/home';
 import { buildSmallButton } from '../../widgets/buttons';
@@ -53,7 +54,7 @@ function MenuSwiper({ onMenuTap }: Pick<HomeViewProps, 'onMenuTap'>) {
                   onMenuTap(entry);
                 }}
               >
-                <Glyph name={menuPicture(entry)} className="home-menu__icon" />
+                <Picture name={menuPicture(entry)} className="home-menu__icon" />
                 {buildText(entry.name, { fontSize: 28, top: 12 })}
               </button>
             ))}
@@ -88,7 +89,7 @@ function ExamCountdown({ days, examDate }: { days: number; examDate: string }) {
         </div>
         {buildText(`考试时间 ${examDate}`, { color: '#999999', top: 8 })}
       </div>
-      <Glyph name="clock" className="home-countdown__clock" />
+      <Picture name="clock" className="home-countdown__clock" />
     </section>
   );
 }

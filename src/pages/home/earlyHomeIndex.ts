@@ -1,12 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import { fetchHomeIndexInfo } from '../../api/home';
 import type { HomeIndexResponse } from '../../models/home';
 import type { PageContext } from '../../net/context';
+import { platformName } from '../../platform/capacitor';
 import { deviceIdentifier } from '../../platform/device';
 
 /** "ios" or "android"; the browser has no channel of its own and sends null. */
 function channelOfPlatform(): string | null {
-  const platform = Capacitor.getPlatform();
+  const platform = platformName();
   return platform === 'ios' || platform === 'android' ? platform : null;
 }
 
