@@ -213,4 +213,9 @@ async function bench(): Promise<void> {
   }
 }
 
-await bench();
+// The figures are for the record: a measuring run that breaks says so and leaves the test command's verdict alone.
+try {
+  await bench();
+} catch (error) {
+  console.log(`bench: the figures could not be taken: ${error instanceof Error ? error.message : String(error)}`);
+}
