@@ -1,3 +1,4 @@
+import { timeoutKindOf, within } from '../net/transport';
 import { imageBytesStore, savedIndexStore, type ImageBytesStore, type SavedIndexStore } from '../platform/imageStore';
 import { ImageCacheIndex } from './imageCacheIndex';
 import { loadSqlJs } from './sqlite';
@@ -163,24 +164,10 @@ export class ImageCache {
   /** The picture's bytes, or its address when they cannot be read here (the <img> may still load it itself). */
   private async download(url: string): Promise<Blob | string> {
     const controller = new AbortController();
-    // The native HTTP layer may not honour the signal, so the time-out also settles the wait itself.
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      controller.signal.addEventListener('abort', () => {
-        reject(new ImageLoadError('picture download timed out'));
-      });
-    });
-    timedOut.catch(noop);
-    const timer = setTimeout(() => {
-      controller.abort();
-    }, this.deps.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS);
-    let blob: Blob;
-    try {
+    const attempt = async (): Promise<Blob | string> => {
       let response: Response;
       try {
-        response = await Promise.race([
-          this.deps.fetch(url, { credentials: 'omit', signal: controller.signal }),
-          timedOut,
-        ]);
+        response = await this.deps.fetch(url, { credentials: 'omit', signal: controller.signal });
       } catch {
         if (controller.signal.aborted) throw new ImageLoadError('picture download timed out');
         // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.
@@ -188,14 +175,17 @@ export class ImageCache {
       }
       if (!response.ok) throw new ImageLoadError(`picture answered ${String(response.status)}`);
       try {
-        blob = await Promise.race([response.blob(), timedOut]);
-      } catch (error) {
-        throw error instanceof ImageLoadError ? error : new ImageLoadError('picture body failed');
+        return await response.blob();
+      } catch {
+        throw new ImageLoadError('picture body failed');
       }
-    } finally {
-      clearTimeout(timer);
+    };
+    try {
+      // One deadline from the request to the last byte; it holds where the native HTTP layer ignores the abort.
+      return await within(attempt(), this.deps.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS, 'receiveTimeout', controller);
+    } catch (error) {
+      throw timeoutKindOf(error) === null ? error : new ImageLoadError('picture download timed out');
     }
-    return blob;
   }
 
   private async keep(index: ImageCacheIndex, url: string, blob: Blob, now: number): Promise<void> {

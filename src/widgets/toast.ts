@@ -1,32 +1,59 @@
 import './toast.css';
 
-let element: HTMLDivElement | null = null;
-let timer: ReturnType<typeof setTimeout> | undefined;
+export interface ToastOptions {
+  /** Extra classes that place or colour this kind of toast (see toast.css for the default look). */
+  className?: string;
+  testId?: string;
+  durationMs?: number;
+  /** Inline colours and size, for a caller whose toast takes them from its Part. */
+  style?: { background?: string; color?: string; fontSize?: string };
+}
+
+interface Slot {
+  element: HTMLDivElement;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+const slots = new Map<string, Slot>();
 
 /**
- * The app's one message line: top of the screen, one second, one at a time (a new toast replaces the shown one).
- * Returns at once and never throws.
+ * A message line in the toast slot `slot`: one at a time per slot, a new message replacing the shown one. Returns at
+ * once and never throws.
  */
-export function showToast(message: string | null | undefined): void {
+export function showToastIn(slot: string, message: string | null | undefined, options: ToastOptions = {}): void {
   try {
     if (typeof document === 'undefined') return;
     const text = message ?? '';
     if (text.trim() === '') return;
-    if (!element || !element.isConnected) {
-      element = document.createElement('div');
-      element.className = 'app-toast';
+    let shown = slots.get(slot);
+    if (!shown?.element.isConnected) {
+      const element = document.createElement('div');
+      element.className = options.className ? `app-toast ${options.className}` : 'app-toast';
       element.setAttribute('role', 'status');
       element.setAttribute('aria-live', 'polite');
-      element.dataset.testid = 'toast';
+      element.dataset.testid = options.testId ?? 'toast';
       document.body.appendChild(element);
+      shown = { element, timer: undefined };
+      slots.set(slot, shown);
     }
+    const { element } = shown;
     element.textContent = text;
+    if (options.style) {
+      element.style.background = options.style.background ?? '';
+      element.style.color = options.style.color ?? '';
+      element.style.fontSize = options.style.fontSize ?? '';
+    }
     element.classList.add('app-toast--shown');
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      element?.classList.remove('app-toast--shown');
-    }, 1000);
+    clearTimeout(shown.timer);
+    shown.timer = setTimeout(() => {
+      element.classList.remove('app-toast--shown');
+    }, options.durationMs ?? 1000);
   } catch {
     // A toast must never break the caller.
   }
+}
+
+/** The app's one message line: top of the screen, one second, one at a time. Returns at once and never throws. */
+export function showToast(message: string | null | undefined): void {
+  showToastIn('app', message);
 }
