@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { compileHintsPlugin } from './scripts/compileHints';
 import { contentPolicyPlugin } from './scripts/contentPolicy';
 
 // Where the dev server and `vite preview` forward "/api/v1" (the stand-in server unless told otherwise).
@@ -18,6 +19,7 @@ export default defineConfig({
       frameScriptFile: 'src/pages/course/newsFrameScript.ts',
       frameScriptName: 'NEWS_FRAME_SCRIPT',
     }),
+    compileHintsPlugin(),
   ],
   css: {
     postcss: {

@@ -1,19 +1,29 @@
-import { lazyPage, type PageComponent } from './pageLoader';
+import { lazyPage, type LazyPage } from './pageLoader';
 import type { ApplicationPageArguments } from './routeArguments';
 
 // The tab frame is code a signed-out start never needs before the sign-in page is up.
 const loadApplicationPage = () => import('./ApplicationPage');
-export const ApplicationPage: PageComponent<ApplicationPageArguments> = lazyPage<
+export const ApplicationPage: LazyPage<{ args: ApplicationPageArguments }> = lazyPage<
   { args: ApplicationPageArguments },
   'ApplicationPage'
 >(loadApplicationPage, 'ApplicationPage');
 
+let tabFrame: Promise<void> | null = null;
+
 /**
- * A signed-in start fetches the code of the tab frame and of its home page beside start-up instead of after the
- * first render. The home page is the module the home tab loads; importing it here keeps the tab pages' loading
- * headers out of the first load.
+ * A signed-in start fetches the code of the tab frame and of its home tab beside start-up instead of after the
+ * first render, and draws once it is here. The tab pages' module is fetched beside the frame's rather than after
+ * it, and stays out of the first load with the headers it brings.
  */
-export function preloadTabFrame(): void {
-  loadApplicationPage().catch(() => undefined);
-  import('../pages/home/HomePage').catch(() => undefined);
+export function preloadTabFrame(): Promise<void> {
+  tabFrame ??= Promise.all([
+    ApplicationPage.preload(),
+    // Fetched beside the tab pages' module rather than once that module has come.
+    import('../pages/home/HomePage'),
+    import('./tabPages').then((tabs) => tabs.HomePage.preload()),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
+  return tabFrame;
 }

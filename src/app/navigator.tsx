@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { PageContext } from '../net/context';
+import { useDrawnAfterFirstFrame } from '../widgets/afterFirstFrame';
 import { backButton } from '../platform/backButton';
 import { usesEdgeSwipeBack } from '../platform/edgeSwipe';
 import './navigator.css';
@@ -542,28 +543,6 @@ function dragStyle(drag: Drag | null, leaving: boolean): CSSProperties | undefin
     transition: drag.settling ? `transform ${String(SETTLE_MS)}ms ease-out` : 'none',
     boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.08)',
   };
-}
-
-/**
- * False until the frame after the first one: a page that slides in starts off screen, so the frame of the tap draws
- * only its empty layer and the page's own tree is built after that frame is on screen.
- */
-function useDrawnAfterFirstFrame(defer: boolean): boolean {
-  const [drawn, setDrawn] = useState(!defer);
-  useEffect(() => {
-    if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setDrawn(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn]);
-  return drawn;
 }
 
 // Memoised: a change of the stack redraws only the entries whose place in it changed, not every covered page.

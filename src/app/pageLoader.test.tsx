@@ -36,6 +36,16 @@ describe('a page whose code is still loading', () => {
   });
 });
 
+describe('a page whose code has come', () => {
+  it('is drawn in the pass that mounts it, with no placeholder before it', async () => {
+    const Page = lazyPage(() => Promise.resolve({ Loaded }), 'Loaded', { title: '常见问题' });
+    await Page.preload();
+    render(<Page />);
+    expect(screen.getByText('已加载')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+});
+
 describe('prefetching', () => {
   it('fetches the pages a page leads to when idle, and nothing once cancelled', () => {
     const preload = vi.fn((_route: string) => Promise.resolve());

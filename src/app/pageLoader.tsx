@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { buildCommonAppBar } from '../widgets/commonAppBar';
 import { buildLoadingPlaceholder, buildLoadingPlaceholderAlt } from '../widgets/skeletons';
 import './pageLoader.css';
@@ -53,9 +53,19 @@ export function lazyPage<P extends object, K extends string>(
   exportName: K,
   loading: PageLoading = {},
 ): LazyPage<P> {
-  const preload = once(load);
+  let loaded: ComponentType<P> | null = null;
+  const preload = once(async () => {
+    const module = await load();
+    loaded = module[exportName];
+    return module;
+  });
   const Lazy = lazy<ComponentType<P>>(async () => ({ default: (await preload())[exportName] }));
   function Page(props: P) {
+    // Code already here is drawn in the same pass: a lazy component suspends on its first render even then, and
+    // React holds back the reveal of a suspended page for a moment after its placeholder was shown. Chosen once
+    // per mount, so that the page's tree keeps its place.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<PageLoadingView {...loading} />}>
         <Lazy {...props} />

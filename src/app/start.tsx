@@ -8,7 +8,7 @@ import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, openPreferencesInMemory, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
-import { startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
+import { earlyHomeIndexSettled, startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { preloadTabFrame } from './applicationPageLoader';
@@ -47,9 +47,6 @@ export async function initApp(): Promise<void> {
   if (!prefs.isDeviceAlreadyOpen()) void prefs.markDeviceOpened();
   const signedIn = restoreSession();
   setSignedInAtStart(signedIn);
-  if (signedIn) {
-    preloadTabFrame();
-  }
   statusBar()
     .makeTransparent()
     .catch(() => {
@@ -119,6 +116,9 @@ function installTestHooks(state: AppState): void {
   };
 }
 
+/** How long a signed-in start, its code in, waits for the home reply before drawing the home tab's placeholder. */
+const EARLY_REPLY_GRACE_MS = 150;
+
 /**
  * Start-up, then the root; the launch screen goes only once the root is there. A device build made without the
  * API host stops here: its own origin is the app bundle, which answers no API request.
@@ -136,10 +136,17 @@ export async function main(
   }
   await initApp();
   if (!container) throw new Error('no #root element to start the app in');
+  if (signedInAtStart()) {
+    // The home request goes out while the tab frame's code is still on its way, and the first drawing waits for
+    // that code (already fetching since start-up) rather than drawing placeholders it would replace at once; a
+    // reply about to come is given a moment more, so that the home tab is drawn once, with its content.
+    const first = appNavigator().stack()[0];
+    if (first) startEarlyHomeIndex(first.context);
+    await preloadTabFrame();
+    await earlyHomeIndexSettled(EARLY_REPLY_GRACE_MS);
+  }
   const state = appState();
   const root = renderRoot(container, state);
-  const first = appNavigator().stack()[0];
-  if (signedInAtStart() && first) startEarlyHomeIndex(first.context);
   installTestHooks(state);
   splashScreen()
     .hide()

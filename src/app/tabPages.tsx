@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { currentSession } from '../store/session';
 import { buildHomeAppBar, buildMineGradientHeader } from '../widgets/appBars';
-import { lazyPage } from './pageLoader';
+import { lazyPage, type LazyPage } from './pageLoader';
 
 /* The four pages of the tab frame, one line each, each loaded on first use. */
 const loadHomePage = () => import('../pages/home/HomePage');
-export const HomePage: ComponentType = lazyPage(loadHomePage, 'HomePage', {
+export const HomePage: LazyPage<object> = lazyPage(loadHomePage, 'HomePage', {
   header: () => buildHomeAppBar('/city-page', currentSession()?.majorInfo?.majorName ?? ''),
 });
 export const QuestionBankTabPage: ComponentType = lazyPage(

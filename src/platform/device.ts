@@ -18,8 +18,12 @@ export interface DeviceInfoSource {
 const pluginSource: DeviceInfoSource = {
   platform: platformName,
   async info() {
-    const { Device } = await import('@capacitor/device');
-    const record = await Device.getInfo();
+    // In a browser the plugin's own web part answers; importing it directly saves the round trip of loading the
+    // plugin first and then the part it loads on the first call.
+    const record =
+      platformName() === 'web'
+        ? await new (await import('@capacitor/device/dist/esm/web')).DeviceWeb().getInfo()
+        : await (await import('@capacitor/device')).Device.getInfo();
     return {
       model: record.model || record.platform,
       platform: record.platform,

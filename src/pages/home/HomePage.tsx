@@ -12,11 +12,12 @@ import '../../assets/icons/homeBar';
 import { buildHomeAppBar } from '../../widgets/appBars';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
 import { showToast } from '../../widgets/toast';
-import { requestHomeIndex, takeEarlyHomeIndex } from './earlyHomeIndex';
+import { requestHomeIndex, takeArrivedHomeIndex, takeEarlyHomeIndex } from './earlyHomeIndex';
 import { bankDetailsOf, homeContentOf, sessionMajorName, type HomeContent } from './homeIndex';
 import { homeMenuAction, type HomeMenuEntry } from './homeMenu';
 import { HomeView } from './HomeView';
 import { LoadFailure } from '../../widgets/loadFailure';
+import { useDrawnAfterFirstFrame } from '../../widgets/afterFirstFrame';
 
 type HomeState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; content: HomeContent };
 
@@ -24,12 +25,21 @@ type HomeState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded';
 export function HomePage() {
   const navigator = useNavigator();
   const context = usePageContext();
-  const [state, setState] = useState<HomeState>({ phase: 'loading' });
+  // A reply that came before the page's code is drawn in the first frame, with no loading placeholder before it.
+  const [arrived] = useState(() => takeArrivedHomeIndex(context));
+  const [state, setState] = useState<HomeState>(() => {
+    const result = arrived && homeContentOf(arrived);
+    return result?.ok ? { phase: 'loaded', content: result.content } : { phase: 'loading' };
+  });
+  const drawnAtOnce = state.phase === 'loaded' && arrived !== null;
+  // The content's first drawing holds only its first screen, so that it is on screen sooner.
+  const complete = useDrawnAfterFirstFrame(true, state.phase === 'loaded');
 
   useEffect(() => {
+    if (drawnAtOnce) return undefined;
     let mounted = true;
     const load = async () => {
-      const reply = await (takeEarlyHomeIndex(context) ?? requestHomeIndex(context));
+      const reply = arrived ?? (await (takeEarlyHomeIndex(context) ?? requestHomeIndex(context)));
       const result = homeContentOf(reply);
       if (!result.ok) showToast(result.message);
       if (mounted) setState(result.ok ? { phase: 'loaded', content: result.content } : { phase: 'failed' });
@@ -41,6 +51,7 @@ export function HomePage() {
     return () => {
       mounted = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; the reply it was drawn from never changes
   }, [context]);
 
   if (state.phase === 'loading') {
@@ -69,6 +80,7 @@ export function HomePage() {
       onMoreBanks={() => void pushApplicationPage(navigator, 1)}
       onCourseStudy={(course) => void pushCourseDetailsPage(navigator, course)}
       onMemberFree={() => void pushMemberCenterPage(navigator)}
+      firstScreen={!complete}
       onBankStudy={(bank) => {
         const details = bankDetailsOf(bank);
         if (details) void pushQuestionBankDetailsPage(navigator, details.crsId, details.crsName);

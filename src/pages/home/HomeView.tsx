@@ -21,6 +21,8 @@ export interface HomeViewProps {
   onCourseStudy: (course: CourseItem) => void;
   onMemberFree: () => void;
   onBankStudy: (bank: HomeQuestionBankItem) => void;
+  /** Only what the first screen shows, without the menu's later pages and the banks below; the rest comes a frame later. */
+  firstScreen?: boolean;
 }
 
 const RED = '#FF5946';
@@ -31,7 +33,7 @@ const grey = (text: string, top = 0) => buildText(text, { color: '#999999', top 
  * The menu's pages side by side in a scroll-snapping row: the browser pages it on the compositor, with no gesture
  * library in the home page's code. The dots follow the page that is snapped in.
  */
-function MenuSwiper({ onMenuTap }: Pick<HomeViewProps, 'onMenuTap'>) {
+function MenuSwiper({ onMenuTap, firstScreen }: Pick<HomeViewProps, 'onMenuTap' | 'firstScreen'>) {
   const [shown, setShown] = useState(0);
   return (
     <div className="home-menu" data-testid="home.menu">
@@ -42,7 +44,7 @@ function MenuSwiper({ onMenuTap }: Pick<HomeViewProps, 'onMenuTap'>) {
           if (track.clientWidth > 0) setShown(Math.round(track.scrollLeft / track.clientWidth));
         }}
       >
-        {homeMenuPages.map((page, p) => (
+        {(firstScreen ? homeMenuPages.slice(0, 1) : homeMenuPages).map((page, p) => (
           <div className="home-menu__page" key={p}>
             {page.map((entry) => (
               <button
@@ -213,14 +215,14 @@ function BankRow({ bank, onBankStudy }: { bank: HomeQuestionBankItem } & Pick<Ho
 
 /** The loaded home tab: banner and menu, the countdown, the first courses and the first question banks. */
 export function HomeView(props: HomeViewProps) {
-  const { content, header } = props;
+  const { content, header, firstScreen = false } = props;
   return (
     <div className="home-page" data-testid="home.page">
       {header}
       <div className="home-page__scroll">
         <div className="home-top">
           <BannerCarousel />
-          <MenuSwiper onMenuTap={props.onMenuTap} />
+          <MenuSwiper onMenuTap={props.onMenuTap} firstScreen={firstScreen} />
         </div>
         {content.countdown && <ExamCountdown {...content.countdown} />}
         <section className="home-section" data-testid="home.courses">
@@ -231,14 +233,16 @@ export function HomeView(props: HomeViewProps) {
             ))}
           </ul>
         </section>
-        <section className="home-section" data-testid="home.banks">
-          <SectionTitle title="自考题库" onMore={props.onMoreBanks} testId="home.banks" />
-          <ul className="home-card home-list home-banks">
-            {content.banks.map((bank, i) => (
-              <BankRow key={bank.crsId ?? `b${String(i)}`} bank={bank} {...props} />
-            ))}
-          </ul>
-        </section>
+        {!firstScreen && (
+          <section className="home-section" data-testid="home.banks">
+            <SectionTitle title="自考题库" onMore={props.onMoreBanks} testId="home.banks" />
+            <ul className="home-card home-list home-banks">
+              {content.banks.map((bank, i) => (
+                <BankRow key={bank.crsId ?? `b${String(i)}`} bank={bank} {...props} />
+              ))}
+            </ul>
+          </section>
+        )}
       </div>
     </div>
   );

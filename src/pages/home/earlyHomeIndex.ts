@@ -16,7 +16,7 @@ export async function requestHomeIndex(context: PageContext): Promise<HomeIndexR
   return fetchHomeIndexInfo(channelOfPlatform(), context, equipment);
 }
 
-let early: { context: PageContext; reply: Promise<HomeIndexResponse> } | null = null;
+let early: { context: PageContext; reply: Promise<HomeIndexResponse>; arrived?: HomeIndexResponse } | null = null;
 
 /**
  * A signed-in launch sends the first home page's request beside the home page's code, with that page's context
@@ -24,8 +24,28 @@ let early: { context: PageContext; reply: Promise<HomeIndexResponse> } | null = 
  */
 export function startEarlyHomeIndex(context: PageContext): void {
   const reply = requestHomeIndex(context);
-  reply.catch(() => undefined);
-  early = { context, reply };
+  const record: NonNullable<typeof early> = { context, reply };
+  reply.then(
+    (value) => {
+      record.arrived = value;
+    },
+    () => undefined,
+  );
+  early = record;
+}
+
+/** Resolves once the early reply has come or failed, or after `waitMs`; at once when there is none. */
+export function earlyHomeIndexSettled(waitMs: number): Promise<void> {
+  const reply = early?.reply;
+  if (!reply) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, waitMs);
+    const settle = () => {
+      clearTimeout(timer);
+      done();
+    };
+    reply.then(settle, settle);
+  });
 }
 
 /** The early reply goes to the first home page drawn in its context only; every later visit loads again. */
@@ -33,4 +53,12 @@ export function takeEarlyHomeIndex(context: PageContext): Promise<HomeIndexRespo
   const taken = early;
   early = null;
   return taken?.context === context ? taken.reply : null;
+}
+
+/** The early reply if it has already come, taken as `takeEarlyHomeIndex` takes it; the page then draws it at once. */
+export function takeArrivedHomeIndex(context: PageContext): HomeIndexResponse | null {
+  if (early?.context !== context || early.arrived === undefined) return null;
+  const { arrived } = early;
+  early = null;
+  return arrived;
 }
