@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { setSignInNavigation } from '../store/session';
 import { bindRootNavigator, NavigatorView, StackNavigator } from './navigator';
-import { prefetchReachable } from './prefetch';
 import { AppRouter, LoginGuard, preloadRoute, SIGN_IN_ROUTE } from './routes';
 
 let navigator: StackNavigator | null = null;
@@ -38,6 +37,18 @@ export function RootApp() {
     document.documentElement.lang = 'zh-CN';
   }, []);
   const topRoute = useSyncExternalStore(navigator.subscribe, () => navigator.stack().at(-1)?.name ?? null);
-  useEffect(() => (topRoute === null ? undefined : prefetchReachable(topRoute, preloadRoute)), [topRoute]);
+  useEffect(() => {
+    if (topRoute === null) return;
+    // What fetches pages ahead is itself fetched apart from the first screen.
+    let cancel: (() => void) | null = null;
+    let gone = false;
+    void import('./prefetch').then(({ prefetchReachable }) => {
+      if (!gone) cancel = prefetchReachable(topRoute, preloadRoute);
+    });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, [topRoute]);
   return <NavigatorView navigator={navigator} handlesBack />;
 }

@@ -371,6 +371,8 @@ describe('the swipe back from the left edge', () => {
     act(() => {
       void nav.pushPage(() => <p>第二页</p>, '/second');
     });
+    // The gesture's own code arrives apart from the navigator's.
+    await act(() => import('./edgeSwipeGesture'));
     return { nav, surface: screen.getByTestId('navigator') };
   }
   const at = (clientX: number, clientY = 400) => ({ touches: [{ clientX, clientY }] });

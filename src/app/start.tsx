@@ -8,7 +8,6 @@ import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { openPreferences, openPreferencesInMemory, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
-import { earlyHomeIndexSettled, startEarlyHomeIndex } from '../pages/home/earlyHomeIndex';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
 import { rootNavigator } from './navigator';
 import { preloadTabFrame } from './applicationPageLoader';
@@ -138,12 +137,16 @@ export async function main(
   if (!container) throw new Error('no #root element to start the app in');
   if (signedInAtStart()) {
     // The home request goes out while the tab frame's code is still on its way, and the first drawing waits for
-    // that code (already fetching since start-up) rather than drawing placeholders it would replace at once; a
-    // reply about to come is given a moment more, so that the home tab is drawn once, with its content.
+    // that code rather than drawing placeholders it would replace at once; a reply about to come is given a moment
+    // more, so that the home tab is drawn once, with its content. All of it stays out of a signed-out start.
+    apiClientInstance().preload();
+    const loading = import('../pages/home/earlyHomeIndex');
+    const tabFrame = preloadTabFrame();
+    const early = await loading.catch(() => null);
     const first = appNavigator().stack()[0];
-    if (first) startEarlyHomeIndex(first.context);
-    await preloadTabFrame();
-    await earlyHomeIndexSettled(EARLY_REPLY_GRACE_MS);
+    if (early && first) early.startEarlyHomeIndex(first.context);
+    await tabFrame;
+    await early?.earlyHomeIndexSettled(EARLY_REPLY_GRACE_MS);
   }
   const state = appState();
   const root = renderRoot(container, state);

@@ -1,3 +1,4 @@
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import { platformName } from './capacitor';
 
 /** The platform's device record; the app reads only "model". */
@@ -18,11 +19,10 @@ export interface DeviceInfoSource {
 const pluginSource: DeviceInfoSource = {
   platform: platformName,
   async info() {
-    // In a browser the plugin's own web part answers; importing it directly saves the round trip of loading the
-    // plugin first and then the part it loads on the first call.
+    // In a browser the plugin's own web part answers, with this module rather than behind the plugin's loader.
     const record =
       platformName() === 'web'
-        ? await new (await import('@capacitor/device/dist/esm/web')).DeviceWeb().getInfo()
+        ? await new DeviceWeb().getInfo()
         : await (await import('@capacitor/device')).Device.getInfo();
     return {
       model: record.model || record.platform,

@@ -3,7 +3,6 @@ import { useNavigator, usePageContext } from '../../app/navigator';
 import { loginWithPassword, loginWithSmsCode, sendSmsCode } from '../../api/signIn';
 import { saveSession } from '../../store/session';
 import { platformName } from '../../platform/capacitor';
-import { deviceIdentifier } from '../../platform/device';
 import { useBusyAction, useRepeatTapGuard } from '../../widgets/tapGuards';
 import { showToast } from '../../widgets/toast';
 import { sendCodeLabel, useCodeCountdown } from './codeCountdown';
@@ -34,7 +33,8 @@ export function SignInPage() {
       { phone, code, password, consent },
       {
         channel: deviceChannel,
-        deviceIdentifier,
+        // The device record's code is needed only once the user signs in.
+        deviceIdentifier: async () => (await import('../../platform/device')).deviceIdentifier(),
         loginWithPassword: (request) => loginWithPassword(context, request),
         loginWithSmsCode: (request) => loginWithSmsCode(context, request),
         saveSession,

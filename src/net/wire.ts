@@ -1,0 +1,85 @@
+import { isPlainObject, ModelTypeError } from '../models/define';
+import { nativeHttp } from '../platform/nativeHttp';
+import { clearSession, currentSession, logOutToSignIn, showSignInOnly } from '../store/session';
+import { showToast } from '../widgets/toast';
+import type { ApiClientOptions } from './apiClient';
+import {
+  HttpFailure,
+  PassThroughInterceptor,
+  runChain,
+  type HttpReply,
+  type HttpRequest,
+  type Interceptor,
+} from './chain';
+import { CookieJar, cookieManager } from './cookieJar';
+import { mapNetworkError, NetworkError } from './networkError';
+import { nativeTransport } from './nativeTransport';
+import { fetchTransport } from './transport';
+
+const SESSION_EXPIRED = 10004;
+const NETWORK_TOAST = '网络错误，请切换网络重试！';
+
+// A late reply to a request sent before a sign-out or a new sign-in must not end the session that came after.
+function sentWithCurrentSession(request: HttpRequest): boolean {
+  return request.extras.token === (currentSession()?.token ?? null);
+}
+
+/** Code 10004 in any reply: the session has expired, so sign in again; the caller still gets the reply. */
+export function onResponseInterceptor(reply: HttpReply): HttpReply {
+  // Without this check, `"text".code` would quietly be undefined and a broken reply would pass as a success.
+  if (!isPlainObject(reply.data)) throw new ModelTypeError('reply body: expected a JSON object');
+  if (reply.data.code === SESSION_EXPIRED && sentWithCurrentSession(reply.request)) {
+    void clearSession();
+    showSignInOnly();
+  }
+  return reply;
+}
+
+/** Every failure: one fixed toast; a 401 on a page's request logs out. Goes on as a failure carrying the mapped error. */
+export function onErrorInterceptor(failure: HttpFailure): HttpFailure {
+  const error = mapNetworkError(failure);
+  showToast(NETWORK_TOAST);
+  const context = failure.request.extras.context;
+  if (context !== null && error.code === 401 && sentWithCurrentSession(failure.request)) void logOutToSignIn(context);
+  return new HttpFailure('other', failure.request, failure.reply, error);
+}
+
+const appStep: Interceptor = {
+  onRequest: (request) => request,
+  onResponse: onResponseInterceptor,
+  onError: onErrorInterceptor,
+};
+
+/** What sends the client's requests: its cookie jar, the interceptors and the transport of the platform. */
+export interface Wire {
+  /** Resolves with the decoded JSON object of the reply; rejects with a `NetworkError` for every failure. */
+  send(request: HttpRequest): Promise<unknown>;
+  clearCookies(): void;
+}
+
+export function createWire(options: ApiClientOptions): Wire {
+  const { connectTimeoutMs, receiveTimeoutMs } = options;
+  const http = options.fetch ? null : nativeHttp();
+  const transport = http
+    ? nativeTransport({ connectTimeoutMs, receiveTimeoutMs, http })
+    : fetchTransport({
+        connectTimeoutMs,
+        receiveTimeoutMs,
+        fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      });
+  const jar = new CookieJar();
+  const interceptors = [cookieManager(jar), appStep, PassThroughInterceptor];
+  return {
+    async send(request) {
+      try {
+        return (await runChain(interceptors, transport, request)).data;
+      } catch (error) {
+        if (error instanceof HttpFailure && error.inner instanceof NetworkError) throw error.inner;
+        throw error instanceof HttpFailure ? mapNetworkError(error) : error;
+      }
+    },
+    clearCookies() {
+      jar.clear();
+    },
+  };
+}
