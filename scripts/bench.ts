@@ -123,7 +123,7 @@ async function navigation(baseUrl: string, init: string): Promise<void> {
     await tabs.first().waitFor();
     await page.waitForTimeout(1500);
     const open: number[] = [];
-    const back: number[] = [];
+    const returns: number[] = [];
     const rounds = Number(runs);
     for (let i = 0; i < rounds + 2; i++) {
       // Open a page from the home tab: the major drop-down in the home bar.
@@ -134,23 +134,38 @@ async function navigation(baseUrl: string, init: string): Promise<void> {
       // Away to the mine tab and back: tap to the home content drawn again.
       await page.getByTestId('tab-frame.tab-3').click();
       await page.waitForTimeout(500);
-      const start = await page.evaluate(() => performance.now());
+      // From the tap's own event to the frame after the home content is in the page, both read in the page, so
+      // that the driver's checks before a click and its polling after it are not counted.
+      await page.evaluate(() => {
+        const w = window as unknown as { __back?: Promise<number> };
+        w.__back = new Promise<number>((done) => {
+          let tapped: number | null = null;
+          const tab = document.querySelector('[data-testid="tab-frame.tab-0"]');
+          tab?.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), { once: true });
+          const seen = new MutationObserver(() => {
+            if (tapped === null || document.querySelector('[data-testid^="home.course."]') === null) return;
+            seen.disconnect();
+            const from = tapped;
+            requestAnimationFrame(() => {
+              done(performance.now() - from);
+            });
+          });
+          seen.observe(document.body, { childList: true, subtree: true });
+        });
+      });
       await page.getByTestId('tab-frame.tab-0').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid^="home.course."]') !== null);
-      const drawn = await page.evaluate(
-        () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
-      );
+      const tookMs = await page.evaluate(() => (window as unknown as { __back: Promise<number> }).__back);
       await page.waitForTimeout(300);
       if (i < 2) continue;
       open.push(opened);
-      back.push(drawn - start);
+      returns.push(tookMs);
     }
     const p95 = (v: number[]) => percentile(v, 95) ?? Infinity;
     console.log(
       `bench: open a page, tap to next frame: ${spread(open)} target p95 ≤ 50 ms: ${p95(open) <= 50 ? 'within target' : 'over target'}`,
     );
     console.log(
-      `bench: back to the home tab, tap to its content: ${spread(back)} target p95 ≤ 150 ms: ${p95(back) <= 150 ? 'within target' : 'over target'}`,
+      `bench: back to the home tab, tap to its content: ${spread(returns)} target p95 ≤ 150 ms: ${p95(returns) <= 150 ? 'within target' : 'over target'}`,
     );
   } finally {
     await browser.close();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { linear, WithId } from './drawing';
 import { registerIcons } from './index';
@@ -17,7 +17,9 @@ registerIcons({
           <>
             <defs>{linear(id, '#fff', '#000')}</defs>
             <rect width="10" height="20" fill={`url(#${id})`} strokeWidth={2} strokeLinecap="round" />
-            <text fontSize="4" textAnchor="middle">{'A & <B>'}</text>
+            <text fontSize="4" textAnchor="middle">
+              {'A & <B>'}
+            </text>
           </>
         )}
       </WithId>
@@ -46,6 +48,19 @@ describe('Picture', () => {
     expect(svg.querySelector('stop')?.getAttribute('stop-color')).toBe('#fff');
     expect(svg.querySelector('text')?.getAttribute('text-anchor')).toBe('middle');
     expect(svg.querySelector('text')?.textContent).toBe('A & <B>');
+  });
+
+  it('draws a later picture a frame after the first, in a box of its size until then', async () => {
+    const { container } = render(<Picture name="test-gradient" size="30px" className="pic" later />);
+    const box = container.querySelector('[data-icon="test-gradient"]');
+    expect(box?.tagName).toBe('SPAN');
+    expect(box).toHaveStyle({ width: '30px', height: '30px' });
+    await waitFor(() => {
+      expect(container.querySelector('img[data-icon="test-gradient"]')).toHaveAttribute(
+        'src',
+        expect.stringMatching(/^data:/),
+      );
+    });
   });
 
   it('keeps a drawing it cannot write out as SVG in the page', () => {

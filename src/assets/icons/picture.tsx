@@ -1,5 +1,6 @@
 import { Fragment, isValidElement, type CSSProperties, type ReactNode } from 'react';
 import { WithId } from './drawing';
+import { useDrawnAfterFirstFrame } from '../../widgets/afterFirstFrame';
 import { SYSTEM_FONTS } from '../../widgets/fonts';
 import { Glyph, iconKey, iconMap, type IconDrawing } from './index';
 
@@ -81,19 +82,26 @@ export interface PictureProps {
   className?: string;
   style?: CSSProperties;
   title?: string;
+  /**
+   * Drawn a frame after the page's first one, in a box of its size until then: each picture is an image document
+   * of its own, and a screenful of them made at once held that first frame up.
+   */
+  later?: boolean;
 }
 
 /**
  * A picture of the icon set drawn as an image rather than as SVG elements in the page: its shapes and gradients
  * then cost the page no style or layout work, on the first frame and on every frame that moves it.
  */
-export function Picture({ name, size = '24px', className, style, title }: PictureProps) {
+export function Picture({ name, size = '24px', className, style, title, later = false }: PictureProps) {
   const key = iconKey(name);
   const drawing = iconMap[key];
   const address = drawing ? pictureAddress(key, drawing) : null;
   const box: CSSProperties = { width: size, height: size, flex: 'none', ...style };
+  const drawn = useDrawnAfterFirstFrame(later);
   // A drawing this cannot write out stays SVG in the page.
   if (address === null) return <Glyph name={name} size={size} className={className} style={style} title={title} />;
+  if (!drawn) return <span className={className} style={{ ...box, display: 'inline-block' }} data-icon={key} />;
   return (
     <img
       className={className}

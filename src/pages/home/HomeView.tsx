@@ -56,7 +56,7 @@ function MenuSwiper({ onMenuTap, firstScreen }: Pick<HomeViewProps, 'onMenuTap' 
                   onMenuTap(entry);
                 }}
               >
-                <Picture name={menuPicture(entry)} className="home-menu__icon" />
+                <Picture name={menuPicture(entry)} className="home-menu__icon" later />
                 {buildText(entry.name, { fontSize: 28, top: 12 })}
               </button>
             ))}
@@ -91,7 +91,7 @@ function ExamCountdown({ days, examDate }: { days: number; examDate: string }) {
         </div>
         {buildText(`考试时间 ${examDate}`, { color: '#999999', top: 8 })}
       </div>
-      <Picture name="clock" className="home-countdown__clock" />
+      <Picture name="clock" className="home-countdown__clock" later />
     </section>
   );
 }
