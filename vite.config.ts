@@ -45,5 +45,8 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // A chunk's own imports are fetched as soon as it is parsed; the preload links for them cost the main thread
+    // more at start-up (a score of elements added in the tasks that draw the first screen) than they saved.
+    modulePreload: false,
   },
 });
