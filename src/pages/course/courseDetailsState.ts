@@ -6,6 +6,7 @@ import type { VideoPlayer } from '../../platform/videoPlayer';
 import { serverUrl } from '../../net/serverUrl';
 import { decodeBase64Text } from '../../widgets/base64';
 import { CourseVideoPlayerState, logSourceError } from './courseVideoPlayerState';
+import { PageStateSource } from '../../store/pageState';
 
 export interface Clock {
   setTimeout(run: () => void, ms: number): unknown;
@@ -74,7 +75,7 @@ export type CourseDetailsPhase = 'loading' | 'empty' | 'content';
  * The course page's state: the syllabus, the section playing, the video box, the speed and the progress reports.
  * Views subscribe to it and redraw from its fields.
  */
-export class CourseDetailsState {
+export class CourseDetailsState extends PageStateSource {
   detail: CourseDetailResponse | null = null;
   chapters: CourseChapter[] = [];
   openedChapter: CourseChapter | null = null;
@@ -91,27 +92,12 @@ export class CourseDetailsState {
 
   private tick: unknown = null;
   private cancelWait: (() => void) | null = null;
-  private shown = true;
   private started = false;
   private generation = 0;
   private resumeOnReturn = false;
   private stopLifecycle: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  constructor(private readonly deps: CourseDetailsDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): number => this.version;
-
-  private redraw(): void {
-    if (!this.shown) return;
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: CourseDetailsDeps) {
+    super();
   }
 
   /** The page has been left; a method, so that the compiler does not take the answer across an await. */

@@ -8,6 +8,7 @@ import {
   type ReviewActionResponse,
 } from '../../models/review';
 import { reviewComposer } from './reviewComposer';
+import { PageStateSource } from '../../store/pageState';
 
 export interface CourseReviewsDeps {
   crsId: number;
@@ -31,7 +32,7 @@ export function reviewsTitle(response: CourseReviewListResponse | null): string 
 }
 
 /** The reviews tab: pages of reviews, likes, and publishing from the shared composer. */
-export class CourseReviewsState {
+export class CourseReviewsState extends PageStateSource {
   page = 1;
   lastResponse: CourseReviewListResponse | null = null;
   reviews: CourseReview[] | null = null;
@@ -40,23 +41,8 @@ export class CourseReviewsState {
   publishing = false;
   private loadingNext = false;
   private ended = false;
-  private shown = true;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  constructor(private readonly deps: CourseReviewsDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): number => this.version;
-
-  private redraw(): void {
-    if (!this.shown) return;
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: CourseReviewsDeps) {
+    super();
   }
 
   dispose(): void {
