@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { settled, startHarness, type Harness } from './harness';
 
 const NETWORK_TOAST = '网络错误，请切换网络重试！';
 const DEMO_PHONE = '13800000000';
@@ -55,10 +55,6 @@ async function waitForToast(page: Page, text: string): Promise<void> {
     text,
   );
 }
-
-/** Waits until no page is sliding in or out. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('.nav-entry--entering, .nav-entry--leaving'));
 
 /** A fresh phone on the sign-in page; `hooks` lets the test push route names the app itself never opens. */
 async function openSignIn(hooks = false): Promise<Page> {

@@ -1,7 +1,7 @@
 import { after, afterEach, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { standInApi, startHarness, type Harness } from './harness';
+import { settled, standInApi, startHarness, topEntry, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -52,18 +52,6 @@ async function openApp(account: 'demo' | 'non-member'): Promise<Page> {
   await page.getByTestId('home.page').waitFor();
   return page;
 }
-
-/** Waits until no page is sliding and every finite transition or animation has run out. */
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.nav-entry--entering, .nav-entry--leaving') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-
-const topEntry = (page: Page): Locator => page.locator('[data-testid="navigator.entry"]').last();
 
 const requestsTo = (path: string) => h.standIn.requests.filter((r) => r.path === path);
 /** The requests to `path` made after the mark was taken (the record keeps only the latest ones). */

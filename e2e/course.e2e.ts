@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { settled, standInApi, startHarness, topEntry, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -17,14 +17,7 @@ const CHAPTER = CRS * 100 + 1;
 const MP4_SECTION = CHAPTER * 100 + 1;
 const HLS_SECTION = CHAPTER * 100 + 2;
 
-async function api(path: string, token: string | null, body?: unknown): Promise<Json> {
-  const reply = await fetch(`${h.standIn.url}/api/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Json;
-}
+const api = (path: string, token: string | null, body?: unknown): Promise<Json> => standInApi(h, path, token, body);
 
 let phones = 0;
 const freshPhone = () => `1391400${String(1000 + ++phones)}`;
@@ -63,17 +56,6 @@ async function openApp(session: Json, setup?: (c: BrowserContext) => Promise<unk
   await page.goto('/');
   return { page, context, console: lines };
 }
-
-const topEntry = (page: Page): Locator => page.locator('[data-testid="navigator.entry"]').last();
-
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.nav-entry--entering, .nav-entry--leaving') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 
 // As text: the test runner's compiler would wrap named functions in a helper the page does not have.
 const countedWakeLock = `

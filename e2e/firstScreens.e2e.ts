@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { settled, startHarness, type Harness } from './harness';
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -15,8 +15,6 @@ beforeEach(() => {
   h.standIn.reset();
 });
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('.nav-entry--entering, .nav-entry--leaving'));
 const pageEntries = (page: Page) =>
   page.locator('[data-testid="navigator.entry"][data-kind="page"]:not(.nav-entry--leaving)').count();
 const top = (page: Page) => page.locator('[data-testid="navigator.entry"][data-top="true"]');

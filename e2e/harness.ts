@@ -4,7 +4,7 @@
  */
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createLogger, preview, type PreviewServer } from 'vite';
 import { startStandIn, type StandIn } from '../server/app';
 
@@ -123,6 +123,19 @@ export async function standInApi(
   });
   return (await reply.json()) as Record<string, unknown>;
 }
+
+/** Waits until no page is sliding and every finite transition or animation has run out. */
+export const settled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document.querySelector('.nav-entry--entering, .nav-entry--leaving') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+
+/** The page on top of the stack. */
+export const topEntry = (page: Page): Locator => page.locator('[data-testid="navigator.entry"]').last();
 
 /** For `addInitScript`: keeps every text the toast shows in `window.__toasts`, in order. */
 export function recordToasts(): void {

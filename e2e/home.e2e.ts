@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { settled, standInApi, startHarness, topEntry, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -37,14 +37,7 @@ async function openApp(session: Json | null, setup?: (c: BrowserContext) => Prom
   return { page, context, console: lines };
 }
 
-async function api(path: string, token: string | null, body?: unknown): Promise<Json> {
-  const reply = await fetch(`${h.standIn.url}/api/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Json;
-}
+const api = (path: string, token: string | null, body?: unknown): Promise<Json> => standInApi(h, path, token, body);
 
 let phones = 0;
 const freshPhone = () => `1390000${String(1000 + ++phones)}`;
@@ -88,19 +81,6 @@ async function consoleLine(lines: string[], test: (line: string) => boolean, ms 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-/** Waits until no page is sliding and every finite transition or animation has run out. */
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.nav-entry--entering, .nav-entry--leaving') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-
-/** The page on top of the stack. */
-const topEntry = (page: Page): Locator => page.locator('[data-testid="navigator.entry"]').last();
 
 const testIds = (scope: Locator, prefix: string) =>
   scope

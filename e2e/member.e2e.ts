@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { recordToasts, standInApi, startHarness, type Harness } from './harness';
+import { recordToasts, settled, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -61,14 +61,6 @@ const pageRoutes = (page: Page) =>
   page
     .locator('[data-testid="navigator.entry"][data-kind="page"]:not(.nav-entry--leaving)')
     .evaluateAll((all) => all.map((e) => e.getAttribute('data-route')));
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.nav-entry--entering, .nav-entry--leaving') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 /** Pictures of the page loaded, transitions over: ready for a screenshot. */
 async function still(page: Page) {
   await page.waitForLoadState('networkidle');

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { recordToasts, standInApi, startHarness, type Harness } from './harness';
+import { recordToasts, settled, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -41,8 +41,6 @@ async function openApp(session: string | null): Promise<Page> {
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 const waitForToast = (page: Page, text: string) =>
   page.waitForFunction((t) => (window as unknown as { __toasts: string[] }).__toasts.includes(t), text);
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('.nav-entry--entering, .nav-entry--leaving'));
 const top = (page: Page) => page.locator('[data-testid="navigator.entry"][data-top="true"]');
 
 async function openPlan(): Promise<Page> {

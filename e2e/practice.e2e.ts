@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../server/app';
-import { recordToasts, standInApi, startHarness, type Harness } from './harness';
+import { recordToasts, settled, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -53,15 +53,6 @@ const openPaper = (page: Page, ansNum: number, quesId: number) =>
 const answerResults = (page: Page) => page.evaluate(() => window.__marovi?.answerResults ?? []);
 
 /** Waits until nothing slides or fades any more. */
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.nav-entry--entering, .nav-entry--leaving') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-
 const top = (page: Page): Locator => page.locator('[data-testid="navigator.entry"][data-top="true"]');
 const topRoute = (page: Page) => top(page).getAttribute('data-route');
 

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { settled, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -34,10 +34,6 @@ async function openApp(session: string | null): Promise<Page> {
   await page.goto('/');
   return page;
 }
-
-/** Waits until no page is sliding in or out. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('.nav-entry--entering, .nav-entry--leaving'));
 
 /** Waits until the pages have loaded what they show. */
 const quiet = (page: Page) => page.waitForLoadState('networkidle');

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { recordToasts, standInApi, startHarness, type Harness } from './harness';
+import { recordToasts, settled, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -70,15 +70,6 @@ const waitForToast = (page: Page, text: string) =>
   page.waitForFunction((t) => (window as unknown as { __toasts: string[] }).__toasts.includes(t), text);
 
 /** Waits until no page or sheet is moving. */
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('.nav-entry--entering, .nav-entry--leaving') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-
 /** Waits until no toast covers the page. */
 const quiet = async (page: Page) => {
   await page.waitForFunction(() => !document.querySelector('.app-toast--shown'));
