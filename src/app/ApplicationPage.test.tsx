@@ -58,8 +58,8 @@ describe('the tab frame', () => {
   });
 
   it('moves the selection with the page view through every tab it passes, and lets the passed pages go', async () => {
-    // Frames on a fake clock, so a busy machine cannot make the view skip a page between two frames.
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    // On a fake clock, so a busy machine cannot make the view skip a page.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     renderFrame();
     const seen = new Set<number>();
     const seenPages = new Set<string | undefined>();
