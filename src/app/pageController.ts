@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** A cubic Bézier timing curve (CSS's `cubic-bezier`), solved for y at time x by Newton's method with bisection. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
@@ -132,7 +132,9 @@ export function usePageController(
     (p: number) => {
       positionRef.current = p;
       place();
-      setPosition(pagesInView(p));
+      startTransition(() => {
+        setPosition(pagesInView(p));
+      });
       const page = Math.round(p);
       if (page !== reported.current) {
         reported.current = page;

@@ -7,24 +7,25 @@ import { buildLoadingPlaceholder, buildLoadingPlaceholderAlt } from './skeletons
 import { buildText } from './text';
 import { dp } from './units';
 
-const textStyle = (text: string) => {
+const textStyle = (text: string | RegExp) => {
   const el = screen.getByText(text);
-  return { el, box: el.parentElement };
+  return { el: getComputedStyle(el), box: el.parentElement ? getComputedStyle(el.parentElement) : null };
 };
 
 describe('buildText', () => {
   it('draws the app type by default: PingFang 24, #333333, weight 400, line height 1.4, no spacing', () => {
     render(<>{buildText('默认文字')}</>);
     const { el, box } = textStyle('默认文字');
-    expect(el.style.fontFamily).toMatch(/^"?'?PingFang'?"?,/);
-    expect(el.style).toMatchObject({
+    expect(el.fontFamily).toMatch(/^"?'?PingFang'?"?,/);
+    const { fontSize, fontWeight, lineHeight, letterSpacing, color } = el;
+    expect({ fontSize, fontWeight, lineHeight, letterSpacing, color }).toEqual({
       fontSize: dp(24),
       fontWeight: '400',
       lineHeight: '1.4',
       letterSpacing: '0.5px',
       color: 'rgb(51, 51, 51)',
     });
-    expect(box?.style.padding).toBe('0vw');
+    expect(parseFloat(box?.padding ?? '')).toBe(0);
   });
 
   it.each([
@@ -34,17 +35,17 @@ describe('buildText', () => {
   ])('clips %j at three lines without an ellipsis', (options, size, lineHeight) => {
     const five = '第一行\n第二行\n第三行\n第四行\n第五行';
     render(<>{buildText(five, options)}</>);
-    const el = screen.getByText(/第一行/);
-    expect(el.style.maxHeight).toBe(dp(size * lineHeight * 3));
-    expect(el.style.overflow).toBe('hidden');
-    expect(el.style.textOverflow).toBe('');
+    const { el } = textStyle(/第一行/);
+    expect(el.maxHeight).toBe(dp(size * lineHeight * 3));
+    expect(el.overflow).toBe('hidden');
+    expect(el.textOverflow).toBe('clip');
   });
 
   it('puts the spacing around the text in design px and draws the bold family bold', () => {
     render(<>{buildText('01', { fontFamily: 'PingFang-Bold', left: 16, top: 34, right: 8, bottom: 4 })}</>);
     const { el, box } = textStyle('01');
-    expect(box?.style.padding).toBe(`${dp(34)} ${dp(8)} ${dp(4)} ${dp(16)}`);
-    expect(el.style.fontWeight).toBe('700');
+    expect(box?.padding).toBe(`${dp(34)} ${dp(8)} ${dp(4)} ${dp(16)}`);
+    expect(el.fontWeight).toBe('700');
   });
 });
 

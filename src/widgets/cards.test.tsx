@@ -73,6 +73,6 @@ describe('WrongBookCourseCard', () => {
     expect(screen.getByText('道')).toBeInTheDocument();
     const number = screen.getByTestId('card.total').firstElementChild as HTMLElement;
     expect(number).toHaveTextContent(total);
-    expect(number.style.color).toBe('rgb(55, 142, 241)');
+    expect(getComputedStyle(number).color).toBe('rgb(55, 142, 241)');
   });
 });

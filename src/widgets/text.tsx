@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor, type Color } from './colors';
 import { fontStack, weightFor } from './fonts';
+import { styleClass } from './styleRules';
 import { dp } from './units';
 
 export interface TextOptions {
@@ -41,26 +42,19 @@ export function buildText(text: ReactNode, options: TextOptions = {}): ReactNode
     testId,
     className,
   } = options;
-  const box: CSSProperties = {
-    display: 'block',
-    padding: `${dp(top)} ${dp(right)} ${dp(bottom)} ${dp(left)}`,
-    minWidth: 0,
-  };
-  const style: CSSProperties = {
-    display: 'block',
-    fontFamily: fontStack(fontFamily),
-    fontSize: dp(fontSize),
-    fontWeight: weightFor(fontFamily, fontWeight),
-    lineHeight,
-    letterSpacing: '0.5px',
-    color: cssColor(color),
-    maxHeight: dp(fontSize * lineHeight * TEXT_MAX_LINES),
-    overflow: 'hidden',
-    overflowWrap: 'break-word',
-  };
+  const padded = top !== 0 || right !== 0 || bottom !== 0 || left !== 0;
+  const box = styleClass(
+    `display:block;min-width:0${padded ? `;padding:${dp(top)} ${dp(right)} ${dp(bottom)} ${dp(left)}` : ''}`,
+  );
+  const face = styleClass(
+    `display:block;font-family:${fontStack(fontFamily)};font-size:${dp(fontSize)};` +
+      `font-weight:${String(weightFor(fontFamily, fontWeight))};line-height:${String(lineHeight)};letter-spacing:0.5px;` +
+      `color:${cssColor(color)};max-height:${dp(fontSize * lineHeight * TEXT_MAX_LINES)};overflow:hidden;` +
+      'overflow-wrap:break-word',
+  );
   return (
-    <span className={className} style={box} data-testid={testId}>
-      <span style={style}>{text}</span>
+    <span className={className ? `${box} ${className}` : box} data-testid={testId}>
+      <span className={face}>{text}</span>
     </span>
   );
 }

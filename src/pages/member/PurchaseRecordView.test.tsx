@@ -17,7 +17,10 @@ const record = (transactionType: number, overDue: boolean) =>
     overDue,
   });
 
-const colour = (testId: string) => (screen.getByTestId(testId).firstElementChild as HTMLElement | null)?.style.color;
+const colour = (testId: string) => {
+  const text = screen.getByTestId(testId).firstElementChild;
+  return text ? getComputedStyle(text).color : undefined;
+};
 
 describe('purchase records', () => {
   it.each([
