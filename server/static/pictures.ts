@@ -26,7 +26,7 @@ export function courseCover(crsId: number): string {
 
 /** The portrait cover of a course's question bank, one of the shared ones. */
 export function bankCover(crsId: number): string {
-  return `/static/img/bank-${String((crsId % SHARED_COVERS) + 1)}.svg`;
+  return `/static/img/bank-${String((crsId % SHARED_COVERS) + 1)}.jpg`;
 }
 
 /** A picture under host-root "/static/img/", served from the img folder beside this file. */
