@@ -115,11 +115,6 @@ describe('sizes on a 390 px wide phone', () => {
     const page = await openApp(await demoSession());
     await page.getByTestId('home-bar').waitFor();
     await quiet(page);
-    const fontSize = (testId: string) =>
-      page
-        .getByTestId(testId)
-        .locator('span')
-        .evaluate((e) => getComputedStyle(e).fontSize);
     assert.equal((await measure(page, 'tab-frame.bar')).height, 56);
     assert.deepEqual(
       await page
@@ -127,8 +122,17 @@ describe('sizes on a 390 px wide phone', () => {
         .evaluateAll((all) => all.map((e) => e.getBoundingClientRect().width)),
       [24, 24, 24, 24],
     );
-    assert.equal(await fontSize('tab-frame.tab-0'), '14px');
-    assert.equal(await fontSize('tab-frame.tab-1'), '12px');
+    // A label is laid out at the selected size and scaled down when not selected: its drawn size is what counts.
+    const drawnSize = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .locator('span')
+        .evaluate((e) => {
+          const scale = e.getBoundingClientRect().width / (e as HTMLElement).offsetWidth;
+          return Math.round(parseFloat(getComputedStyle(e).fontSize) * scale * 10) / 10;
+        });
+    assert.equal(await drawnSize('tab-frame.tab-0'), 14);
+    assert.equal(await drawnSize('tab-frame.tab-1'), 12);
     assert.equal((await measure(page, 'home-bar')).height, 56);
     // The marker: 18 by 9 design px, wholly inside the bar, right of the label and short of the screen's edge.
     const marker = await measure(page, 'home-bar.marker');
