@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { linear, WithId } from './drawing';
 import { registerIcons, type IconDrawing } from './index';
+import bannerBitmap from './bitmaps/RotationChart-1.webp?inline';
 
 const line = {
   fill: 'none',
@@ -120,6 +121,7 @@ const menuIcons: Record<string, IconDrawing> = {
 const pictures: Record<string, IconDrawing> = {
   'RotationChart-1': {
     viewBox: '0 0 750 253',
+    bitmap: bannerBitmap,
     draw: () => (
       <WithId>
         {(id) => (

@@ -1,10 +1,12 @@
 import { linear, WithId } from './drawing';
 import { registerIcons } from './index';
+import logoBitmap from './bitmaps/home-logo.webp?inline';
 
 // The home bar's logo, apart from the home pictures so that every page's top bar does not carry them.
 registerIcons({
   'home-logo': {
     viewBox: '0 0 236 62',
+    bitmap: logoBitmap,
     draw: () => (
       <WithId>
         {(id) => (

@@ -11,6 +11,11 @@ export interface IconDrawing {
   /** Glyphs that point somewhere flip in right-to-left layouts. */
   mirrored?: boolean;
   draw: (color: string) => ReactNode;
+  /**
+   * A raster copy of the drawing (made by `npm run bitmaps`), shown in its place: a drawing is an image document
+   * of its own, whose layout and painting, texts above all, held up the first frame it was on.
+   */
+  bitmap?: string;
 }
 
 export const iconMap: Record<string, IconDrawing> = {};

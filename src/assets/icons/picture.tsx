@@ -58,17 +58,21 @@ function markup(node: ReactNode, id: string): string | null {
 
 const addresses = new Map<string, string | null>();
 
+/** A drawing as a standalone SVG document; null where it holds something other than plain SVG elements. */
+export function pictureMarkup(key: string, drawing: IconDrawing): string | null {
+  const body = markup(drawing.draw('currentColor'), `p-${key}`);
+  // An image does not inherit the page's font, so its texts are given the page's faces.
+  return body === null
+    ? null
+    : `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${drawing.viewBox ?? '0 0 24 24'}" font-family="${escape(SYSTEM_FONTS)}">${body}</svg>`;
+}
+
 function pictureAddress(key: string, drawing: IconDrawing): string | null {
+  if (drawing.bitmap) return drawing.bitmap;
   let address = addresses.get(key);
   if (address === undefined) {
-    const body = markup(drawing.draw('currentColor'), `p-${key}`);
-    address =
-      body === null
-        ? null
-        : `data:image/svg+xml,${encodeURIComponent(
-            // An image does not inherit the page's font, so its texts are given the page's faces.
-            `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${drawing.viewBox ?? '0 0 24 24'}" font-family="${escape(SYSTEM_FONTS)}">${body}</svg>`,
-          )}`;
+    const svg = pictureMarkup(key, drawing);
+    address = svg === null ? null : `data:image/svg+xml,${encodeURIComponent(svg)}`;
     addresses.set(key, address);
   }
   return address;

@@ -1,0 +1,34 @@
+/**
+ * Raster copies of the drawings shown on the first screen after start-up, drawn by Chromium from the drawings
+ * themselves, with the digest of each drawing they were made from (so a test can tell when one is out of date).
+ * Run with `npm run bitmaps` after changing one of these drawings.
+ */
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/harness';
+import { bitmapFile, bitmapPictures, drawingDigest } from '../src/assets/icons/bitmaps/list';
+
+const folder = resolve(import.meta.dirname, '../src/assets/icons/bitmaps');
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const page = await browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 0, g: 0, b: 0, a: 0 } });
+  const digests: Record<string, string> = {};
+  for (const { key, width, height, svg } of bitmapPictures()) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}img{display:block;width:${String(width)}px;height:${String(height)}px}</style>` +
+        `<img src="data:image/svg+xml,${encodeURIComponent(svg)}">`,
+    );
+    await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    const shot = await cdp.send('Page.captureScreenshot', { format: 'webp', quality: 88 });
+    writeFileSync(resolve(folder, bitmapFile(key)), Buffer.from(shot.data, 'base64'));
+    digests[key] = drawingDigest(svg);
+    console.log(`${bitmapFile(key)}: ${String(width)}×${String(height)}`);
+  }
+  writeFileSync(resolve(folder, 'digests.json'), `${JSON.stringify(digests, null, 2)}\n`);
+} finally {
+  await browser.close();
+}
