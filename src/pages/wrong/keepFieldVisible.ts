@@ -14,15 +14,18 @@ export function useKeepFocusedFieldVisible(container: RefObject<HTMLElement | nu
       if (!(field instanceof HTMLElement) || !root.contains(field) || !field.matches('textarea, input')) return;
       field.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
     };
-    // The keyboard comes up after the focus; look again once the view has shrunk.
+    // The keyboard comes up after the focus; look again once the view has shrunk (unless the page has gone).
+    let again: ReturnType<typeof setTimeout> | undefined;
     const onFocus = () => {
       reveal();
-      setTimeout(reveal, 300);
+      clearTimeout(again);
+      again = setTimeout(reveal, 300);
     };
     root.addEventListener('focusin', onFocus);
     window.visualViewport?.addEventListener('resize', reveal);
     window.addEventListener('resize', reveal);
     return () => {
+      clearTimeout(again);
       root.removeEventListener('focusin', onFocus);
       window.visualViewport?.removeEventListener('resize', reveal);
       window.removeEventListener('resize', reveal);
