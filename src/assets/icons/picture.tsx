@@ -100,12 +100,13 @@ export interface PictureProps {
 export function Picture({ name, size = '24px', className, style, title, later = false }: PictureProps) {
   const key = iconKey(name);
   const drawing = iconMap[key];
-  const address = drawing ? pictureAddress(key, drawing) : null;
   const box: CSSProperties = { width: size, height: size, flex: 'none', ...style };
   const drawn = useDrawnAfterFirstFrame(later);
+  // Not even written out before then: writing a drawing's markup is part of what the first frame is spared.
+  if (!drawn) return <span className={className} style={{ ...box, display: 'inline-block' }} data-icon={key} />;
+  const address = drawing ? pictureAddress(key, drawing) : null;
   // A drawing this cannot write out stays SVG in the page.
   if (address === null) return <Glyph name={name} size={size} className={className} style={style} title={title} />;
-  if (!drawn) return <span className={className} style={{ ...box, display: 'inline-block' }} data-icon={key} />;
   return (
     <img
       className={className}
