@@ -38,13 +38,7 @@ function HomeAppBar({ routeName, label }: { routeName: string; label: string }) 
   return (
     <header className="app-bar app-bar--home" data-testid="home-bar">
       <div className="app-bar__home-row">
-        <Picture
-          name="home-logo"
-          size={dp(62)}
-          className="app-bar__logo"
-          style={{ width: 'auto', aspectRatio: '236 / 62' }}
-          title="Marovi"
-        />
+        <Picture name="home-logo" size={dp(62)} className="app-bar__logo" style={{ width: 'auto' }} title="Marovi" />
         <button
           type="button"
           className="app-bar__city"

@@ -15,20 +15,21 @@ function sheet(): CSSStyleSheet | null {
   element.dataset.rules = 'app';
   document.head.append(element);
   const made = element.sheet;
-  if (made) for (const [declarations, name] of known) made.insertRule(`.${name}{${declarations}}`, made.cssRules.length);
+  if (made) {
+    for (const [declarations, name] of known) made.insertRule(`.${name}{${declarations}}`, made.cssRules.length);
+  }
   return made;
 }
 
 /** The class of an element styled by `declarations` (CSS text, such as "color:#333;font-size:3vw"). */
 export function styleClass(declarations: string): string {
-  let name = known.get(declarations);
-  if (name !== undefined) {
-    if (!element?.isConnected) sheet();
-    return name;
-  }
-  name = `app-s${known.size.toString(36)}`;
-  known.set(declarations, name);
+  // First, so that a sheet made anew here is not then given the new rule a second time.
   const rules = sheet();
-  rules?.insertRule(`.${name}{${declarations}}`, rules.cssRules.length);
+  let name = known.get(declarations);
+  if (name === undefined) {
+    name = `app-s${known.size.toString(36)}`;
+    known.set(declarations, name);
+    rules?.insertRule(`.${name}{${declarations}}`, rules.cssRules.length);
+  }
   return name;
 }
