@@ -108,14 +108,56 @@ function indexedDbStore(): SavedIndexStore {
   };
 }
 
+const WRITTEN_KEY = 'marovi-images-written';
+
+type Flags = Pick<Storage, 'getItem' | 'setItem'>;
+
+function browserFlags(): Flags | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A store that has never been written to holds nothing, so until the first picture is kept a lookup answers at once
+ * instead of opening the store: on a first start, opening the browser's cache storage took hundreds of ms, and every
+ * picture of the home page waited for it before its download began. Without a place for the flag, the store is asked.
+ */
+export function skipUntilWritten(store: ImageBytesStore, flags: Flags | null): ImageBytesStore {
+  let written: boolean;
+  try {
+    written = flags === null || flags.getItem(WRITTEN_KEY) !== null;
+  } catch {
+    written = true;
+  }
+  return {
+    get: (url) => (written ? store.get(url) : Promise.resolve(null)),
+    put: (url, bytes) => {
+      if (!written) {
+        // Set before the write: a write cut short must not leave bytes the flag says are not there.
+        try {
+          flags?.setItem(WRITTEN_KEY, '1');
+        } catch {
+          // Not recorded (storage full): a later start downloads its pictures again instead of reading them.
+        }
+        written = true;
+      }
+      return store.put(url, bytes);
+    },
+    delete: (url) => (written ? store.delete(url) : Promise.resolve()),
+  };
+}
+
 let bytesStore: ImageBytesStore | null = null;
 let indexStore: SavedIndexStore | null = null;
 
 export function imageBytesStore(): ImageBytesStore {
   bytesStore ??= Capacitor.isNativePlatform()
-    ? fileBytesStore(pluginCacheFiles)
+    ? skipUntilWritten(fileBytesStore(pluginCacheFiles), browserFlags())
     : typeof caches !== 'undefined'
-      ? cacheStorageStore()
+      ? skipUntilWritten(cacheStorageStore(), browserFlags())
       : memoryBytesStore();
   return bytesStore;
 }
