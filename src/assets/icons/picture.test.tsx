@@ -53,14 +53,13 @@ describe('Picture', () => {
   it('draws a later picture a frame after the first, in a box of its size until then', async () => {
     const { container } = render(<Picture name="test-gradient" size="30px" className="pic" later />);
     const box = container.querySelector('[data-icon="test-gradient"]');
-    expect(box?.tagName).toBe('SPAN');
+    expect(box).not.toHaveAttribute('src');
     expect(box).toHaveStyle({ width: '30px', height: '30px' });
     await waitFor(() => {
-      expect(container.querySelector('img[data-icon="test-gradient"]')).toHaveAttribute(
-        'src',
-        expect.stringMatching(/^data:/),
-      );
+      expect(box).toHaveAttribute('src', expect.stringMatching(/^data:/));
     });
+    // The same element throughout: the drawing comes as its address.
+    expect(container.querySelector('[data-icon="test-gradient"]')).toBe(box);
   });
 
   it('keeps a drawing it cannot write out as SVG in the page', () => {

@@ -102,16 +102,17 @@ export function Picture({ name, size = '24px', className, style, title, later = 
   const drawing = iconMap[key];
   const box: CSSProperties = { width: size, height: size, flex: 'none', ...style };
   const drawn = useDrawnAfterFirstFrame(later);
-  // Not even written out before then: writing a drawing's markup is part of what the first frame is spared.
-  if (!drawn) return <span className={className} style={{ ...box, display: 'inline-block' }} data-icon={key} />;
-  const address = drawing ? pictureAddress(key, drawing) : null;
+  // Not even written out before then: writing a drawing's markup is part of what the first frame is spared. The
+  // box is already the image, so the drawing arrives as its address alone, without a new element to style and lay out.
+  const address = drawn && drawing ? pictureAddress(key, drawing) : null;
   // A drawing this cannot write out stays SVG in the page.
-  if (address === null) return <Glyph name={name} size={size} className={className} style={style} title={title} />;
+  if (drawn && address === null)
+    return <Glyph name={name} size={size} className={className} style={style} title={title} />;
   return (
     <img
       className={className}
       style={box}
-      src={address}
+      src={address ?? undefined}
       alt={title ?? ''}
       aria-hidden={title ? undefined : true}
       draggable={false}
