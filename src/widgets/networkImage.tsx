@@ -9,13 +9,9 @@ import './networkImage.css';
 /** The circular progress indicator of a picture still loading. */
 export function CircularProgress({ label = '加载中' }: { label?: string }) {
   return (
-    // The box turns, not the drawing: an animated SVG element is restyled on the main thread every frame, while an
-    // element's transform animation runs on the compositor.
-    <span className="app-spinner" role="progressbar" aria-label={label}>
-      <svg viewBox="22 22 44 44" aria-hidden="true">
-        <circle cx="44" cy="44" r="20.2" />
-      </svg>
-    </span>
+    <svg className="app-spinner" viewBox="22 22 44 44" role="progressbar" aria-label={label}>
+      <circle cx="44" cy="44" r="20.2" />
+    </svg>
   );
 }
 
