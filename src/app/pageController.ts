@@ -144,19 +144,25 @@ export function usePageController(
     [place],
   );
 
-  const stop = useCallback(() => {
+  /** Ends the move under way, its timers and its animation, and gives it back (null when there was none). */
+  const endMove = useCallback(() => {
     for (const timer of timers.current) clearTimeout(timer);
     timers.current = [];
     const current = move.current;
     move.current = null;
+    current?.animation?.cancel();
+    return current;
+  }, []);
+
+  const stop = useCallback(() => {
+    const current = endMove();
     if (!current) return;
     // Stopped on the way: the track stays where the curve has it now.
     const t = Math.min(1, (performance.now() - current.start) / durationMs);
     const p = current.from + (current.to - current.from) * ease(t);
     restRef.current = p;
-    current.animation?.cancel();
     moveTo(p);
-  }, [durationMs, moveTo]);
+  }, [durationMs, endMove, moveTo]);
 
   const animateTo = useCallback(
     (page: number) => {
@@ -195,10 +201,9 @@ export function usePageController(
 
   useEffect(
     () => () => {
-      for (const timer of timers.current) clearTimeout(timer);
-      move.current?.animation?.cancel();
+      endMove();
     },
-    [],
+    [endMove],
   );
 
   return { position, target, animateTo, trackRef };
