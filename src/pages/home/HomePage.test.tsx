@@ -51,7 +51,7 @@ function draw(nav: StackNavigator) {
 }
 
 describe('the home tab at a signed-in launch', () => {
-  it('draws a reply that came before it at once, its first screen first, and loads again on a later visit', async () => {
+  it('draws a reply that came before it at once and whole, and loads again on a later visit, its first screen first', async () => {
     const nav = homeNavigator();
     const first = nav.stack()[0];
     if (!first) throw new Error('no first entry');
@@ -60,15 +60,16 @@ describe('the home tab at a signed-in launch', () => {
 
     const view = draw(nav);
     expect(screen.getByTestId('home.course.1')).toBeInTheDocument();
+    expect(screen.getByTestId('home.bank.7')).toBeInTheDocument();
     expect(screen.queryByTestId('skeleton.card')).toBeNull();
-    expect(screen.queryByTestId('home.banks')).toBeNull();
-    expect(await screen.findByTestId('home.bank.7')).toBeInTheDocument();
     expect(fetchIndex).toHaveBeenCalledTimes(1);
 
     view.unmount();
     draw(nav);
     expect(screen.getByTestId('skeleton.card')).toBeInTheDocument();
     expect(await screen.findByTestId('home.course.1')).toBeInTheDocument();
+    expect(screen.queryByTestId('home.banks')).toBeNull();
+    expect(await screen.findByTestId('home.bank.7')).toBeInTheDocument();
     expect(fetchIndex).toHaveBeenCalledTimes(2);
   });
 

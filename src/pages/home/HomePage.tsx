@@ -32,8 +32,9 @@ export function HomePage() {
     return result?.ok ? { phase: 'loaded', content: result.content } : { phase: 'loading' };
   });
   const drawnAtOnce = state.phase === 'loaded' && arrived !== null;
-  // The content's first drawing holds only its first screen, so that it is on screen sooner.
-  const complete = useDrawnAfterFirstFrame(true, state.phase === 'loaded');
+  // Content drawn over a placeholder holds only its first screen at first, so that it is on screen sooner. Content
+  // drawn at once is drawn whole: the page is being laid out anyway, and a second pass would lay much of it out again.
+  const complete = useDrawnAfterFirstFrame(!drawnAtOnce, state.phase === 'loaded');
 
   useEffect(() => {
     if (drawnAtOnce) return undefined;
