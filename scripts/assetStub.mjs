@@ -6,7 +6,7 @@ register(
     encodeURIComponent(`
 export async function load(url, context, next) {
   if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
-  if (/\\.(webp|png|jpg|svg)$/.test(url)) return { format: 'module', source: 'export default ' + JSON.stringify(url), shortCircuit: true };
+  if (/\\.(webp|png|jpg|svg)(\\?[^/]*)?$/.test(url)) return { format: 'module', source: 'export default ' + JSON.stringify(url), shortCircuit: true };
   return next(url, context);
 }`),
 );

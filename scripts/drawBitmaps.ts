@@ -1,9 +1,10 @@
 /**
  * Raster copies of the drawings shown on the first screen after start-up, drawn by Chromium from the drawings
  * themselves, with the digest of each drawing they were made from (so a test can tell when one is out of date).
- * Run with `npm run bitmaps` after changing one of these drawings.
+ * Run with `npm run bitmaps` after changing one of these drawings. The app's icon (public/favicon.svg) is drawn
+ * to public/favicon.png the same way: the start page and the browser tab show the bitmap.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
@@ -29,6 +30,18 @@ try {
     console.log(`${bitmapFile(key)}: ${String(width)}×${String(height)}`);
   }
   writeFileSync(resolve(folder, 'digests.json'), `${JSON.stringify(digests, null, 2)}\n`);
+
+  // 72 px on the start page, three device px a px.
+  const icon = readFileSync(resolve(import.meta.dirname, '../public/favicon.svg'), 'utf8');
+  await page.setViewportSize({ width: 216, height: 216 });
+  await page.setContent(
+    '<style>html,body{margin:0;background:transparent}img{display:block;width:216px;height:216px}</style>' +
+      `<img src="data:image/svg+xml,${encodeURIComponent(icon)}">`,
+  );
+  await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  const shot = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  writeFileSync(resolve(import.meta.dirname, '../public/favicon.png'), Buffer.from(shot.data, 'base64'));
+  console.log('favicon.png: 216×216');
 } finally {
   await browser.close();
 }
