@@ -231,15 +231,16 @@ describe('membership states of the demo accounts', () => {
 });
 
 describe('when the server fails', () => {
-  it('the centre shows the failure view with back on a 500; a lost order request frees the bar, a refusal is toasted', async () => {
+  it('the centre shows the failure view under its header on a 500; a lost order request frees the bar, a refusal is toasted', async () => {
     const page = await openApp(await sessionFor(null));
     h.standIn.faults.arm({ kind: 'status', status: 500, path: '/member/membercenter' });
     await page.evaluate(() => window.__marovi?.push('/member-center-page'));
     const failure = topEntry(page).getByTestId('member.failure');
     await failure.waitFor();
+    assert.equal(await topEntry(page).getByTestId('member.app-bar.title').textContent(), '开通会员');
     await still(page);
     await h.shot(page, 'member-failure');
-    await failure.getByTestId('member.failure.back').click();
+    await topEntry(page).getByTestId('member.app-bar.back').click();
     await page.getByTestId('home.page').waitFor();
 
     const centre = await openCentre(page);

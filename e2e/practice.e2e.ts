@@ -267,7 +267,7 @@ describe('practising a paper', () => {
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="navigator.entry"][data-top="true"]')?.getAttribute('data-route') ===
-        '/question-bank-details-page-route',
+        'QuestionBankDetailsPage',
     );
     await settled(page);
     assert.equal(await page.getByTestId('report-page').count(), 0);

@@ -45,18 +45,6 @@ export function pushQuestionBankDetailsPage<T = unknown>(
   );
 }
 
-/** Puts a fresh bank details page of the course in place of the page on top (no practice type). */
-export function replaceWithQuestionBankDetailsPage<T = unknown>(
-  navigator: Navigator,
-  crsId: number,
-  crsName: string,
-): Promise<T | null> {
-  return navigator.replace<T>(
-    '/question-bank-details-page-route',
-    new QuestionBankDetailsPageArguments(crsId, crsName),
-  );
-}
-
 /** Note the order: the attempt number first, then the paper. */
 export function pushQuestionAnswerPage<T = unknown>(
   navigator: Navigator,

@@ -129,12 +129,6 @@ function purchaseBadge(label: string, from: string, to: string, over: boolean): 
 }
 
 registerIcons({
-  // The close cross of the payment panel.
-  e654: {
-    draw: (color) => (
-      <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2.2" fill="none" strokeLinecap="round" />
-    ),
-  },
   'vip-on': levelBadge('VIP', '#f6dca8', '#d8ad65', '#513111'),
   'vip-no': levelBadge('VIP', '#8c8c92', '#77777d', '#d4d4d8'),
   'svip-on': levelBadge('SVIP', '#3b3b41', '#1f1f23', '#e9c98c'),
@@ -178,17 +172,4 @@ registerIcons({
   'purchase-vip-over': purchaseBadge('VIP', '#f3d39a', '#d29a4f', true),
   'purchase-svip': purchaseBadge('SVIP', '#4a4a52', '#232327', false),
   'purchase-svip-over': purchaseBadge('SVIP', '#4a4a52', '#232327', true),
-  no_wrong_questions: {
-    viewBox: '0 0 170 180',
-    draw: () => (
-      <>
-        <ellipse cx="85" cy="162" rx="62" ry="10" fill="#e8eef7" />
-        <path d="M36 58 85 36l49 22v72l-49 22-49-22z" fill="#f2f6fc" stroke="#c9d7ea" strokeWidth="3" />
-        <path d="M36 58l49 22 49-22M85 80v72" fill="none" stroke="#c9d7ea" strokeWidth="3" />
-        <path d="M60 46l49 22" stroke="#c9d7ea" strokeWidth="6" strokeLinecap="round" />
-        <circle cx="128" cy="40" r="18" fill="#fff" stroke="#9fb6d6" strokeWidth="4" />
-        <path d="M120 40l6 6 10-11" fill="none" stroke="#9fb6d6" strokeWidth="4.5" strokeLinecap="round" />
-      </>
-    ),
-  },
 });

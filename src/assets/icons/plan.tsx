@@ -109,9 +109,6 @@ const glyphs: Record<string, IconDrawing> = {
       </>
     ),
   },
-  e66a: {
-    draw: (color) => <path d="M6 6l12 12M18 6 6 18" stroke={color} strokeWidth="2.2" {...round} />,
-  },
 };
 
 /** Glyphs of the platform's Material icon font, keyed "md-" and the code point so that they never meet ours. */

@@ -16,10 +16,6 @@ registerIcons({
       </>
     ),
   },
-  // Close.
-  e654: {
-    draw: (color) => <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2" {...round} />,
-  },
   // Handing in: a paper with its lines and a tick.
   e662: {
     draw: (color) => (
@@ -44,9 +40,5 @@ registerIcons({
   // "正确".
   e66b: {
     draw: (color) => <path d="M5.5 12.5 L10 17 L18.5 7.5" stroke={color} strokeWidth="2.6" {...round} />,
-  },
-  // "错误".
-  e66a: {
-    draw: (color) => <path d="M7 7 L17 17 M17 7 L7 17" stroke={color} strokeWidth="2.6" {...round} />,
   },
 });

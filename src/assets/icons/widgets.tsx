@@ -3,6 +3,14 @@ import { registerIcons } from './index';
 const round = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 registerIcons({
+  // Close: panels, sheets and dialogs.
+  e654: {
+    draw: (color) => <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2" {...round} />,
+  },
+  // A cross: "错误", and removing a row.
+  e66a: {
+    draw: (color) => <path d="M7 7 L17 17 M17 7 L7 17" stroke={color} strokeWidth="2.6" {...round} />,
+  },
   // Back arrow of the common top bar.
   e64d: {
     mirrored: true,

@@ -85,12 +85,11 @@ export function MemberCenterPage() {
     run(latest.current.privilege === 0 ? 'open' : 'renewOrReopen');
   }, [run]);
 
-  if (failed) return <LoadFailure testId="member.failure" />;
-  if (!state.memberInfo)
+  if (failed || !state.memberInfo)
     return (
       <div className="member-page">
-        {buildCommonAppBar('开通会员', { background: '#505056' })}
-        {buildLoadingPlaceholder()}
+        {buildCommonAppBar('开通会员', { background: '#505056', testId: 'member.app-bar' })}
+        {failed ? <LoadFailure testId="member.failure" offerBack={false} /> : buildLoadingPlaceholder()}
       </div>
     );
   return (

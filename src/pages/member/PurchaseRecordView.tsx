@@ -1,5 +1,7 @@
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/member';
+// The same empty picture as the wrong-question book: one drawing per asset name.
+import '../../assets/icons/wrong';
 import type { PurchaseRecord } from '../../models/member';
 import { fontStack } from '../../widgets/fonts';
 import { buildText } from '../../widgets/text';

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, StackNavigator, type RouteSettings } from '../../app/navigator';
-import { QuestionAnalysisPageArguments, QuestionBankDetailsPageArguments } from '../../app/routeArguments';
+import { QuestionAnalysisPageArguments } from '../../app/routeArguments';
 import { fetchAnswerReport } from '../../api/answer';
+import { fetchQuestionPapers } from '../../api/question';
 import { AnswerReport, AnswerSheetItem, type AnswerReportResponse } from '../../models/answer';
 import { AnswerReportPage } from './AnswerReportPage';
 import { reportCellLook, ringPercent } from './AnswerReportPageView';
 
 vi.mock('../../api/answer', () => ({ fetchAnswerReport: vi.fn() }));
+vi.mock('../../api/question', () => ({ fetchQuestionPapers: vi.fn() }));
 const load = vi.mocked(fetchAnswerReport);
+const loadPapers = vi.mocked(fetchQuestionPapers);
 
 const item = (hasAnswer: boolean | null, isCorrect: boolean | null) => AnswerSheetItem.create({ hasAnswer, isCorrect });
 
@@ -122,6 +125,7 @@ describe('the answer report', () => {
   });
 
   it('opens the analysis at a cell`s question or at the first, and "返回" puts a fresh bank details page in its place', async () => {
+    loadPapers.mockReturnValue(new Promise(() => undefined));
     const { nav, routes } = await show(
       5009,
       reply({ totalNum: 8, ansList: Array.from({ length: 8 }, () => item(false, null)) }),
@@ -138,11 +142,11 @@ describe('the answer report', () => {
       fireEvent.click(screen.getByTestId('report.back'));
       await Promise.resolve();
     });
-    expect(routes.at(-1)).toEqual({
-      name: '/question-bank-details-page-route',
-      arguments: new QuestionBankDetailsPageArguments(110103, '中国古代文学史(一)', null),
-    });
-    expect(nav.stack().map((e) => e.name)).toEqual(['/start', '/question-bank-details-page-route']);
+    // Built directly, not through the named route: the route table is never asked for it.
+    expect(routes.map((r) => r.name)).not.toContain('/question-bank-details-page-route');
+    expect(nav.stack().map((e) => e.name)).toEqual(['/start', 'QuestionBankDetailsPage']);
+    expect(loadPapers).toHaveBeenCalledWith(expect.anything(), 110103, null);
+    expect(screen.getByTestId('bank-details.bar.title')).toHaveTextContent('中国古代文学史(一)');
   });
 
   it('says "请求失败" for a refused report, and its back then only goes back', async () => {
@@ -154,17 +158,22 @@ describe('the answer report', () => {
     expect(routes.map((r) => r.name)).toEqual(['/start']);
   });
 
-  it('after a failed request says nothing more (the client has), and without an ansId asks for nothing', async () => {
-    await show(5009, new Error('offline'));
+  it.each([
+    ['a failed request, after which the client has said it all', 5009],
+    ['no answer record id, with nothing to ask for', null],
+  ])('shows the failure view under its header for %s; back pops to the page below', async (_, ansId) => {
+    const { nav } = await show(ansId, new Error('offline'));
+    expect(load).toHaveBeenCalledTimes(ansId === null ? 0 : 1);
     expect(screen.getByTestId('report.failure')).toBeInTheDocument();
+    expect(text('report.app-bar.title')).toBe('答题报告');
     expect(toast()).toBeNull();
-
-    load.mockClear();
-    const { nav } = await show(null);
-    expect(load).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('skeleton.card').length).toBeGreaterThan(0);
-    fireEvent.click(screen.getAllByTestId('report.analysis').at(-1) ?? document.body);
-    fireEvent.click(screen.getAllByTestId('report.back').at(-1) ?? document.body);
+    fireEvent.click(screen.getByTestId('report.back'));
     expect(nav.stack().map((e) => e.name)).toEqual(['/start']);
+  });
+
+  it('without an answer record id opens no analysis', async () => {
+    const { nav } = await show(null);
+    fireEvent.click(screen.getByTestId('report.analysis'));
+    expect(nav.stack().map((e) => e.name)).toEqual(['/start', 'AnswerReportPage']);
   });
 });

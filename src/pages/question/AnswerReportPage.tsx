@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, usePageContext } from '../../app/navigator';
-import { pushQuestionAnalysisPage, replaceWithQuestionBankDetailsPage } from '../../app/routePushes';
+import { QuestionBankDetailsPageArguments } from '../../app/routeArguments';
+import { pushQuestionAnalysisPage } from '../../app/routePushes';
 import { fetchAnswerReport } from '../../api/answer';
 import { unansweredCount, type AnswerReportResponse } from '../../models/answer';
 import { showToast } from '../../widgets/toast';
 import { AnswerReportView } from './AnswerReportPageView';
+import { QuestionBankDetailsPage } from './QuestionBankDetailsPage';
+
+export const BANK_DETAILS_PAGE_NAME = 'QuestionBankDetailsPage';
 
 interface Loaded {
   reportResponse: AnswerReportResponse | null;
@@ -15,7 +19,8 @@ interface Loaded {
 
 /**
  * The report of one handed-in attempt: the rate of right answers, the counts and the graded sheet. Without an
- * answer record id there is nothing to ask for: the page sends no request and its back simply pops.
+ * answer record id there is nothing to ask for: the page sends no request, says it failed, and its back pops to
+ * the bank details below, which reload.
  */
 export function AnswerReportPage({ ansId }: { ansId: number | null }) {
   const navigator = useNavigator();
@@ -54,7 +59,8 @@ export function AnswerReportPage({ ansId }: { ansId: number | null }) {
       navigator.pop();
       return;
     }
-    void replaceWithQuestionBankDetailsPage(navigator, crsId, report?.crsName ?? '');
+    const args = new QuestionBankDetailsPageArguments(crsId, report?.crsName ?? '');
+    void navigator.replaceWithPage(() => <QuestionBankDetailsPage args={args} />, BANK_DETAILS_PAGE_NAME);
   };
 
   const openAnalysis = (index: number) => {
@@ -66,7 +72,7 @@ export function AnswerReportPage({ ansId }: { ansId: number | null }) {
     <AnswerReportView
       report={report}
       unansweredCount={loaded.unansweredCount}
-      state={report !== null ? 'shown' : loaded.failed || reply !== null ? 'failed' : 'loading'}
+      state={report !== null ? 'shown' : ansId === null || loaded.failed || reply !== null ? 'failed' : 'loading'}
       onBack={backToBankDetails}
       onOpenAnalysis={openAnalysis}
     />

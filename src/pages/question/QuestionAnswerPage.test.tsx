@@ -242,26 +242,35 @@ describe('the answer sheet and the hand-in', () => {
     expect(handIn).not.toHaveBeenCalled();
   });
 
-  it('closes the dialog, then the sheet, then hands in; the report takes the page`s place and the opener gets true', async () => {
-    const { nav, result } = await open();
-    let stackWhenSent: string[] = [];
-    handIn.mockImplementation(() => {
-      stackWhenSent = nav.stack().map((e) => e.kind);
-      return Promise.resolve({ code: 200, ansId: 5009, msg: '交卷成功' });
-    });
-    await tap('answer-bar.sheet');
-    await tap('answer-sheet.submit');
-    await tap('submit-confirm.confirm');
-    await act(() => Promise.resolve());
-    expect(stackWhenSent).toEqual(['page', 'page']);
-    expect(handIn.mock.calls[0]?.[1]).toMatchObject({ quesId: 11010308, ansNum: 2 });
-    await expect(result).resolves.toBe(true);
-    expect(screen.getByTestId('report-page')).toBeInTheDocument();
-    expect(report).toHaveBeenCalledWith(expect.anything(), 5009);
-    expect(screen.queryByTestId('answer-page')).toBeNull();
-    expect(nav.stack().map((e) => e.name)).toEqual(['/bank', 'AnswerReportPage']);
-    expect(save).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['the record it names', 5009],
+    ['the failure view, as the reply names no record', null],
+  ])(
+    'closes the dialog, then the sheet, then hands in; the report (%s) takes the page`s place and the opener gets true',
+    async (_, ansId) => {
+      const { nav, result } = await open();
+      let stackWhenSent: string[] = [];
+      handIn.mockImplementation(() => {
+        stackWhenSent = nav.stack().map((e) => e.kind);
+        return Promise.resolve({ code: 200, ansId, msg: '交卷成功' });
+      });
+      await tap('answer-bar.sheet');
+      await tap('answer-sheet.submit');
+      await tap('submit-confirm.confirm');
+      await act(() => Promise.resolve());
+      expect(stackWhenSent).toEqual(['page', 'page']);
+      expect(handIn.mock.calls[0]?.[1]).toMatchObject({ quesId: 11010308, ansNum: 2 });
+      await expect(result).resolves.toBe(true);
+      expect(screen.getByTestId('report-page')).toBeInTheDocument();
+      if (ansId === null) {
+        expect(report).not.toHaveBeenCalled();
+        expect(screen.getByTestId('report.failure')).toBeInTheDocument();
+      } else expect(report).toHaveBeenCalledWith(expect.anything(), ansId);
+      expect(screen.queryByTestId('answer-page')).toBeNull();
+      expect(nav.stack().map((e) => e.name)).toEqual(['/bank', 'AnswerReportPage']);
+      expect(save).not.toHaveBeenCalled();
+    },
+  );
 
   it('one hand-in at a time; a refusal leaves the page as it was, ready to hand in again', async () => {
     await open();

@@ -184,18 +184,32 @@ export interface AnalysisBottomBarProps {
   /** The blue half: "错题反馈" or "移除此题". */
   actionLabel: string;
   onAction: () => void;
+  /** Nothing left to show: neither half acts. */
+  disabled?: boolean;
   testId: string;
 }
 
 /** The two halves under an analysis: the answer sheet on white, the page's action on blue. */
-export function AnalysisBottomBar({ onSheet, actionLabel, onAction, testId }: AnalysisBottomBarProps) {
+export function AnalysisBottomBar({ onSheet, actionLabel, onAction, disabled = false, testId }: AnalysisBottomBarProps) {
   return (
     <div className="analysis-bar" data-testid={testId}>
-      <button type="button" className="analysis-bar__sheet" onClick={onSheet} data-testid={`${testId}.sheet`}>
+      <button
+        type="button"
+        className="analysis-bar__sheet"
+        onClick={onSheet}
+        disabled={disabled}
+        data-testid={`${testId}.sheet`}
+      >
         <Glyph name={0xe65e} size={22} color="#999999" />
         {buildText('答题卡', { fontSize: 22, color: '#999999', top: 4 })}
       </button>
-      <button type="button" className="analysis-bar__action" onClick={onAction} data-testid={`${testId}.action`}>
+      <button
+        type="button"
+        className="analysis-bar__action"
+        onClick={onAction}
+        disabled={disabled}
+        data-testid={`${testId}.action`}
+      >
         {buildText(actionLabel, { fontSize: 30, color: '#FFFFFF' })}
       </button>
     </div>
@@ -257,6 +271,8 @@ export interface AnalysisScreenProps<Q extends AnalysedQuestion> extends Omit<An
   failed: boolean;
   /** The page's loading placeholder. */
   loading: ReactNode;
+  /** Shown in place of the pager for a loaded list without questions; the bottom bar then acts no more. */
+  empty?: ReactNode;
   actionLabel: string;
   onSheet: () => void;
   onAction: () => void;
@@ -272,18 +288,27 @@ export function AnalysisScreen<Q extends AnalysedQuestion>({
   actionLabel,
   onSheet,
   onAction,
+  empty,
   testId,
   ...pager
 }: AnalysisScreenProps<Q>) {
+  const emptied = empty !== undefined && questions?.length === 0;
   let body;
-  if (questions !== null) body = <AnalysisPager {...pager} questions={questions} testId={testId} />;
+  if (emptied) body = empty;
+  else if (questions !== null) body = <AnalysisPager {...pager} questions={questions} testId={testId} />;
   else if (failed) body = <LoadFailure testId={`${testId}.failure`} />;
   else body = loading;
   return (
     <div className="analysis-page" data-testid={`${testId}.page`}>
       {buildCommonAppBar(title, { onBack })}
       <div className="analysis-page__body">{body}</div>
-      <AnalysisBottomBar onSheet={onSheet} actionLabel={actionLabel} onAction={onAction} testId={`${testId}.bar`} />
+      <AnalysisBottomBar
+        onSheet={onSheet}
+        actionLabel={actionLabel}
+        onAction={onAction}
+        disabled={emptied}
+        testId={`${testId}.bar`}
+      />
     </div>
   );
 }

@@ -23,7 +23,10 @@ const course = (crsId: number, flag: boolean | null = false): WrongBookCourse =>
   total: 2,
 });
 
-const book = (lists: Partial<Record<'0' | '1' | '2' | '4' | '5', WrongBookCourse[] | null>>, total = 4) =>
+const book = (
+  lists: Partial<Record<'0' | '1' | '2' | '4' | '5', WrongBookCourse[] | null>>,
+  total: number | null = 4,
+) =>
   WrongBookByType.read({ '0': null, '1': null, '2': null, '4': null, '5': null, ...lists, total });
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
@@ -39,6 +42,7 @@ describe('the wrong-question book', () => {
       ['免费题库', '题型练习', '章节练习', '历年真题', '模拟试题'],
     ],
     ['empty and missing lists', book({ '0': [], '2': [course(3)] }), ['模拟试题']],
+    ['no "total"', book({ '1': [course(1)] }, null), ['历年真题']],
   ])('%s gives its tabs in order', (_, data, titles) => {
     render(<WrongQuestionBookView book={data} onOpen={vi.fn()} />);
     expect(tabs()).toEqual(titles);

@@ -1,6 +1,4 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { Glyph } from '../../assets/icons';
-import '../../assets/icons/wrong';
 import { setCourseUnfolded, wrongBookTabs, type WrongBookByType, type WrongBookCourse } from '../../models/wrong';
 import { buildSmallButton } from '../../widgets/buttons';
 import { WrongBookCourseCard } from '../../widgets/cards';
@@ -9,6 +7,7 @@ import { Pager, type PagerController } from '../../widgets/pager';
 import { buildText } from '../../widgets/text';
 import { dp } from '../../widgets/units';
 import './WrongQuestionBookPage.css';
+import { WrongBookEmptyState } from './wrongBookEmpty';
 
 /** The blue block under the bar: the book's number of wrong questions over "我的错题". */
 export function WrongBookHeader({ total }: { total: number | null }) {
@@ -22,15 +21,6 @@ export function WrongBookHeader({ total }: { total: number | null }) {
         testId: 'wrong-book.total',
       })}
       {buildText('我的错题', { fontSize: 26, color: '#FFFFFFB3', top: 6 })}
-    </div>
-  );
-}
-
-export function WrongBookEmptyState() {
-  return (
-    <div className="wrong-book__empty" data-testid="wrong-book.empty">
-      <Glyph name="no_wrong_questions" className="wrong-book__empty-picture" />
-      {buildText('暂无错题', { fontSize: 28, color: '#999999', top: 24 })}
     </div>
   );
 }
@@ -119,7 +109,8 @@ export function WrongQuestionBookView({ book, onOpen }: WrongQuestionBookViewPro
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pager = useRef<PagerController>(null);
 
-  if ((book.total ?? 0) === 0) {
+  // A book without a number still shows its lists; only a server's 0 means empty.
+  if (book.total === 0) {
     return (
       <>
         <WrongBookHeader total={book.total} />

@@ -83,10 +83,16 @@ describe('the wrong-topic analysis page', () => {
     await settle();
     expect(sentIds()).toEqual([3, 2]);
 
-    // An empty list shows no question, and a removal then sends nothing.
+    // The last one gone: the book's empty picture under the bar, and neither half of the bottom bar acts.
     expect(screen.queryByTestId('wrong-analysis.question-0')).toBeNull();
+    expect(screen.getByTestId('wrong-analysis.empty')).toHaveTextContent('暂无错题');
+    expect(screen.getByTestId('wrong-analysis.empty').querySelector('[data-icon="no_wrong_questions"]')).not.toBeNull();
+    expect(screen.getByTestId('wrong-analysis.bar.sheet')).toBeDisabled();
+    expect(screen.getByTestId('wrong-analysis.bar.action')).toBeDisabled();
     await userEvent.click(screen.getByTestId('wrong-analysis.bar.action'));
+    await userEvent.click(screen.getByTestId('wrong-analysis.bar.sheet'));
     expect(sentIds()).toEqual([3, 2]);
+    expect(screen.queryByTestId('wrong-sheet')).toBeNull();
   });
 
   it('says so when the removal is refused and changes nothing', async () => {

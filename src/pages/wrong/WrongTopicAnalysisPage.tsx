@@ -10,6 +10,7 @@ import { useBusyAction } from '../../widgets/tapGuards';
 import { showToast } from '../../widgets/toast';
 import { AnalysisScreen } from '../question/analysisQuestion';
 import { WrongAnswerSheetPanel } from './WrongAnswerSheetPanel';
+import { WrongBookEmptyState } from './wrongBookEmpty';
 
 export const REMOVED = '移除成功';
 export const REMOVAL_REFUSED = '移除失败，请联系客服老师';
@@ -94,6 +95,7 @@ export function WrongTopicAnalysisPage({ args }: { args: WrongTopicAnalysisPageA
       questions={questions}
       failed={failed}
       loading={buildLoadingPlaceholderAlt()}
+      empty={<WrongBookEmptyState testId="wrong-analysis.empty" />}
       total={response?.total ?? null}
       variant="wrong"
       initialIndex={0}
