@@ -150,12 +150,34 @@ describe('the course tab', () => {
   it('lists the courses with progress or price, and "会员免费" opens the member centre', async () => {
     const { session } = await freshSession();
     const { page } = await openApp(session);
+    // Some progress, and a lecturer's name too long for the row.
+    await page.route('**/app/course/info/GET*', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: Json[] };
+      for (const c of reply.data) {
+        if (c.crsId === CRS) c.rate = 35;
+        if (c.crsId === 110106) Object.assign(c, { rate: 80, instruName: '欧阳明远、司马文静、诸葛青云' });
+      }
+      await route.fulfill({ response, json: reply });
+    });
     const tab = await openCourseTab(page);
     await settled(page);
     const free = tab.getByTestId(`course-tab.item.${String(CRS)}`);
     assert.match(await free.innerText(), /中国古代文学史\(一\)[\s\S]*主讲: 李明远[\s\S]*课程学习/);
     const paid = tab.getByTestId('course-tab.item.110105');
     assert.equal((await paid.getByTestId('course-tab.price.110105').innerText()).replace(/\s+/g, ''), '¥99.00(非会员)');
+    // The lecturer and the progress share one line, beside a square picture.
+    const progress = await tab.getByTestId(`course-tab.progress.${String(CRS)}`).boundingBox();
+    const lecturer = await free.locator('.course-item__lecturer').boundingBox();
+    const picture = await free.locator('.course-item__picture').boundingBox();
+    assert.ok(progress && lecturer && picture);
+    assert.ok(Math.abs(progress.y + progress.height / 2 - (lecturer.y + lecturer.height / 2)) < 4);
+    assert.ok(progress.x > lecturer.x + lecturer.width - 1);
+    assert.ok(Math.abs(picture.width - picture.height) < 1);
+    const long = tab.getByTestId('course-tab.item.110106');
+    const longLine = await long.getByTestId('course-tab.info.110106').boundingBox();
+    const longProgress = await long.getByTestId('course-tab.progress.110106').boundingBox();
+    assert.ok(longLine && longProgress && longProgress.height > longLine.height - 4);
     await h.shot(page, 'course-tab');
 
     // A pull-down asks for the list again and keeps it on screen.

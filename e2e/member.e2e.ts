@@ -208,6 +208,7 @@ describe('membership states of the demo accounts', () => {
           e.scrollTo(0, e.scrollHeight);
         });
         await h.shot(page, `${name}-bottom`);
+        assert.match(await centre.getByTestId('member.rules').innerText(), /开通会员: {2}我们/);
         // The renewal buys the highlighted card.
         await centre.getByTestId('member.offer.1').click();
         await centre.getByTestId('member.bar').click();
@@ -223,6 +224,9 @@ describe('membership states of the demo accounts', () => {
         await page.evaluate(() => window.__marovi?.push('/purchase-record-page'));
         await topEntry(page).getByTestId('purchase.record.2').waitFor();
         assert.equal(await topEntry(page).getByTestId('purchase.record.1.status').textContent(), '已过期');
+        // "购买专业:  …" keeps its two spaces on screen.
+        const major = topEntry(page).getByTestId('purchase.record.1.major');
+        assert.match(await major.innerText(), /^购买专业: {2}\S/);
         await still(page);
         await h.shot(page, 'member-records');
       }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { CourseItem } from '../../models/course';
@@ -44,5 +44,12 @@ describe('a course card', () => {
     const studying = show(course({ rate: 35 }));
     await userEvent.click(screen.getByTestId('course-tab.study.1'));
     expect(studying.onStudy).toHaveBeenCalledWith(expect.objectContaining({ crsId: 1 }));
+    expect(studying.onMemberFree).not.toHaveBeenCalled();
+    cleanup();
+
+    const member = show(course({ watchFlag: false }));
+    await userEvent.click(screen.getByTestId('course-tab.member.1'));
+    expect(member.onMemberFree).toHaveBeenCalledTimes(1);
+    expect(member.onStudy).not.toHaveBeenCalled();
   });
 });

@@ -25,7 +25,7 @@ export function buildCourseListItem(course: CourseItem, actions: CourseListItemA
   const study = mayStudy(course);
   const info = study ? (
     <span className="course-item__line" data-testid={`course-tab.info.${id}`}>
-      {grey(lecturer)}
+      <span className="course-item__lecturer">{grey(lecturer)}</span>
       {course.rate ? (
         <span className="course-item__progress" data-testid={`course-tab.progress.${id}`}>
           <span className="course-item__divider" aria-hidden />
@@ -37,7 +37,7 @@ export function buildCourseListItem(course: CourseItem, actions: CourseListItemA
     </span>
   ) : (
     <span className="course-item__column" data-testid={`course-tab.info.${id}`}>
-      {grey(lecturer)}
+      <span className="course-item__lecturer">{grey(lecturer)}</span>
       <span className="course-item__price" data-testid={`course-tab.price.${id}`}>
         {buildText('¥', { fontSize: 24, color: RED })}
         {buildText(course.price ?? '', { fontSize: 36, color: RED, left: 4, right: 4 })}

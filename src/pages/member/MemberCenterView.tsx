@@ -246,7 +246,7 @@ function Privileges({ kind }: { kind: 'vip' | 'svip' }) {
 }
 
 function PaymentRules() {
-  const grey = { fontSize: 24, color: '#999999', top: 12, lineHeight: 1.6 };
+  const grey = { fontSize: 24, color: '#999999', top: 12, lineHeight: 1.6, className: 'member-rules__rule' };
   return (
     <section className="member-rules" data-testid="member.rules">
       {buildText('付费规则服务声明', { fontSize: 28, color: '#666666' })}

@@ -21,7 +21,13 @@ export function purchaseBadgeImage(transactionType: number | null, overDue: bool
 }
 
 function buildRecordInfoLine(text: string, overDue: boolean, testId: string) {
-  return buildText(text, { fontFamily: 'Pingfang', color: overDue ? expiredTextColour : '#666666', top: 12, testId });
+  return buildText(text, {
+    fontFamily: 'Pingfang',
+    color: overDue ? expiredTextColour : '#666666',
+    top: 12,
+    testId,
+    className: 'purchase-card__info',
+  });
 }
 
 export function PurchaseRecordItem({ record, index }: { record: PurchaseRecord; index: number }) {
