@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackButton, type FakeBackButton } from '../platform/backButtonFake';
 import { launchWithFakeStores } from '../store/fakeLaunch';
-import { bindRootNavigator, NavigatorView, StackNavigator, type Navigator, type RouteTable } from './navigator';
+import {
+  bindRootNavigator,
+  NavigatorView,
+  StackNavigator,
+  type Navigator,
+  type RouteTable,
+  type StackEntry,
+} from './navigator';
 import { placeholder } from './pageLoader';
 import { ApplicationPageArguments, FrequentQuestionPageArguments, SignInPageArguments } from './routeArguments';
 import { AppRouter, generateRoute, pageTestId, routeNames } from './routes';
@@ -136,6 +143,103 @@ describe('the navigator', () => {
   });
 });
 
+describe("an entry's lifetime", () => {
+  // The real slide: a lifetime ends as the entry leaves the stack, while its view is still sliding out.
+  const plainTable: RouteTable = {
+    generateRoute: (settings) => ({ settings, transition: 'slide', render: () => <p>{settings.name}</p> }),
+    guardedRoutes: {},
+  };
+  const entryNamed = (nav: StackNavigator, name: string) => {
+    const entry = nav.snapshot().findLast((e) => e.name === name);
+    if (!entry) throw new Error(`no entry ${name}`);
+    return entry;
+  };
+
+  type Step = { step: string; run: (nav: StackNavigator) => unknown; alive: Record<string, boolean> };
+  const steps: Step[] = [
+    { step: 'push 二', run: (nav) => nav.push('二'), alive: { '/': true, 二: true } },
+    { step: 'push 三', run: (nav) => nav.push('三'), alive: { '/': true, 二: true, 三: true } },
+    { step: 'pop', run: (nav) => nav.pop(), alive: { '/': true, 二: true, 三: false } },
+    { step: 'replace with 四', run: (nav) => nav.replace('四'), alive: { '/': true, 二: false, 四: true } },
+    {
+      step: 'replaceWithPage 报告',
+      run: (nav) => nav.replaceWithPage(() => <p>报告</p>, '报告'),
+      alive: { '/': true, 四: false, 报告: true },
+    },
+    { step: 'dialog', run: (nav) => nav.showDialog(() => <p>确认</p>), alive: { 报告: true, dialog: true } },
+    { step: 'back closes the dialog', run: (nav) => nav.handleBack(), alive: { 报告: true, dialog: false } },
+    {
+      step: 'pushAndRemoveAll 登录',
+      run: (nav) => nav.pushAndRemoveAll('登录'),
+      alive: { '/': false, 报告: false, 登录: true },
+    },
+  ];
+
+  it('ends as the entry leaves the stack, before its slide is over', () => {
+    const nav = new StackNavigator(plainTable, { initialRoute: '/' });
+    render(<NavigatorView navigator={nav} />);
+    const seen = new Map<string, StackEntry>();
+    for (const { step, run, alive } of steps) {
+      act(() => {
+        void run(nav);
+      });
+      for (const name of Object.keys(alive)) if (!seen.has(name)) seen.set(name, entryNamed(nav, name));
+      const found = Object.fromEntries(
+        Object.keys(alive).map((name) => {
+          const { lifetime } = seen.get(name) as StackEntry;
+          expect(lifetime.signal.aborted, `${step}: ${name}`).toBe(!lifetime.alive());
+          return [name, lifetime.alive()];
+        }),
+      );
+      expect(found, step).toEqual(alive);
+    }
+    // The replaced page is still there, sliding out, while its life is already over.
+    expect(entryNamed(nav, '报告').phase).toBe('leaving');
+    expect(screen.getAllByTestId('navigator.entry').map((e) => e.dataset.route)).toContain('报告');
+  });
+
+  it('makes navigation from an entry that has left the stack do nothing, with one line in development', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const nav = new StackNavigator(plainTable, { initialRoute: '/' });
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push('题库');
+      void nav.push('答题');
+    });
+    const answering = nav.forEntry(entryNamed(nav, '答题'));
+    act(() => {
+      nav.pop();
+    });
+    const stack = () => nav.stack().map((e) => e.name);
+    const attempts: [string, () => unknown][] = [
+      ['pop', () => answering.pop()],
+      ['replace', () => answering.replace('报告')],
+      ['replaceWithPage', () => answering.replaceWithPage(() => <p>报告</p>, '报告', true)],
+      ['push', () => answering.push('报告')],
+      ['pushAndRemoveAll', () => answering.pushAndRemoveAll('报告')],
+      ['pushPage', () => answering.pushPage(() => <p>报告</p>, '报告')],
+      ['showDialog', () => answering.showDialog(() => <p>确认</p>)],
+    ];
+    for (const [operation, attempt] of attempts) {
+      info.mockClear();
+      let result: unknown;
+      act(() => {
+        result = attempt();
+      });
+      expect(stack(), operation).toEqual(['/', '题库']);
+      if (result instanceof Promise) await expect(result, operation).resolves.toBeNull();
+      expect(info, operation).toHaveBeenCalledTimes(1);
+      expect(String(info.mock.calls[0]?.[0])).toContain('答题');
+    }
+    // The same page's navigator while it is on the stack acts as the navigator does.
+    act(() => {
+      void nav.forEntry(entryNamed(nav, '题库')).push('练习');
+    });
+    expect(stack()).toEqual(['/', '题库', '练习']);
+    info.mockRestore();
+  });
+});
+
 describe('dialogs and bottom sheets', () => {
   it.each(['dialog', 'bottomSheet'] as const)('back closes the %s before its page', async (kind) => {
     const nav = await start(false);
@@ -179,11 +283,11 @@ describe('dialogs and bottom sheets', () => {
     await expect(closed).resolves.toBe('ok');
     expect(names(nav)).toEqual(['/', '/grades-page']);
     // The page's requests can tell when it has left the stack.
-    expect(context?.onStack?.()).toBe(true);
+    expect(context?.lifetime?.alive()).toBe(true);
     act(() => {
       void nav.pushAndRemoveAll('/sign-in-page-route');
     });
-    expect(context?.onStack?.()).toBe(false);
+    expect(context?.lifetime?.alive()).toBe(false);
   });
 
   it.each([

@@ -13,10 +13,12 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import type { PageContext } from '../net/context';
+import { pageContextOf, type Lifetime, type PageContext } from '../net/context';
+import { endedSessions } from '../store/session';
 import { useDrawnAfterFirstFrame } from '../widgets/afterFirstFrame';
 import { backButton } from '../platform/backButton';
 import { usesEdgeSwipeBack } from '../platform/edgeSwipe';
+import { createLifetime } from './lifetime';
 import './navigator.css';
 
 /** How a page route comes on screen: the platform's slide, or the scale from the centre of the news page. */
@@ -83,6 +85,8 @@ export interface StackEntry {
   readonly transition: Transition | 'none';
   readonly barrierDismissible: boolean;
   readonly context: PageContext;
+  /** The entry's time on the stack (a dialog's own; its requests go with the page's, in `context`). */
+  readonly lifetime: Lifetime;
   readonly render: () => ReactNode;
   readonly phase: Phase;
   /** A leaving entry that slides out (a pop) rather than waiting under the entering one (a replace). */
@@ -98,15 +102,11 @@ export interface StackNavigatorOptions {
 
 let nextKey = 1;
 
-// Not enumerable: a context compares, and prints, as its route alone.
-function pageContext(route: string, onStack: () => boolean): PageContext {
-  return Object.defineProperty({ route }, 'onStack', { value: onStack, enumerable: false });
-}
-
 /** The app's one stack of pages and dialogs. Every entry stays mounted while covered; only the top one is live. */
 export class StackNavigator implements Navigator {
   private entries: readonly StackEntry[] = [];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
+  private readonly endings = new Map<number, () => void>();
   private readonly listeners = new Set<() => void>();
   private readonly guards: readonly RouteGuard[];
   readonly transitionMs: number;
@@ -162,6 +162,7 @@ export class StackNavigator implements Navigator {
     const close = (result?: T) => {
       this.remove(key, result ?? null);
     };
+    const lifetime = this.startLifetime(key);
     const entry: StackEntry = {
       key,
       kind: options.kind ?? 'dialog',
@@ -170,7 +171,8 @@ export class StackNavigator implements Navigator {
       transition: 'none',
       barrierDismissible: options.barrierDismissible ?? true,
       // Requests from a dialog belong to the page under it.
-      context: below?.context ?? { route: 'dialog' },
+      context: below?.context ?? pageContextOf('dialog', { lifetime, session: endedSessions() }),
+      lifetime,
       render: () => render(close),
       phase: this.transitionMs > 0 ? 'entering' : 'shown',
       exitAnimated: true,
@@ -204,6 +206,44 @@ export class StackNavigator implements Navigator {
     this.leave([entry], true);
   }
 
+  /**
+   * The navigator as the code of one entry sees it: what it asks for once the entry has left the stack does
+   * nothing (a reply, a timer or an awaited step that ran late must not move the pages that came after it).
+   */
+  forEntry(entry: StackEntry): Navigator {
+    const { name, lifetime } = entry;
+    const ended = (): boolean => {
+      if (lifetime.alive()) return false;
+      if (import.meta.env.DEV) console.info(`navigation from ${name} ignored: it has left the stack`);
+      return true;
+    };
+    const none = () => Promise.resolve(null);
+    return {
+      push: (route, args) => (ended() ? none() : this.push(route, args)),
+      pushAndRemoveAll: (route, args) => (ended() ? none() : this.pushAndRemoveAll(route, args)),
+      replace: (route, args) => (ended() ? none() : this.replace(route, args)),
+      replaceWithPage: (render, route, result) => (ended() ? none() : this.replaceWithPage(render, route, result)),
+      pushPage: (render, route) => (ended() ? none() : this.pushPage(render, route)),
+      pop: (result) => {
+        if (!ended()) this.pop(result);
+      },
+      canPop: () => this.canPop(),
+      showDialog: (render, options) => (ended() ? none() : this.showDialog(render, options)),
+    };
+  }
+
+  private startLifetime(key: number): Lifetime {
+    const { lifetime, end } = createLifetime();
+    this.endings.set(key, end);
+    return lifetime;
+  }
+
+  private endLifetime(key: number): void {
+    const end = this.endings.get(key);
+    this.endings.delete(key);
+    end?.();
+  }
+
   private async guarded<T>(name: string, args: unknown, navigate: () => Promise<T | null>): Promise<T | null> {
     const guardTypes = this.table.guardedRoutes[name];
     if (guardTypes) {
@@ -229,6 +269,7 @@ export class StackNavigator implements Navigator {
     phase?: Phase,
   ): StackEntry {
     const key = nextKey++;
+    const lifetime = this.startLifetime(key);
     return {
       key,
       kind: 'page',
@@ -236,7 +277,8 @@ export class StackNavigator implements Navigator {
       args,
       transition,
       barrierDismissible: false,
-      context: pageContext(name, () => this.stack().some((e) => e.key === key)),
+      context: pageContextOf(name, { lifetime, session: endedSessions() }),
+      lifetime,
       render,
       phase: phase ?? (this.transitionMs > 0 ? 'entering' : 'shown'),
       exitAnimated: true,
@@ -271,6 +313,8 @@ export class StackNavigator implements Navigator {
    */
   private leave(entries: readonly StackEntry[], animated: boolean): void {
     const keys = new Set(entries.map((e) => e.key));
+    // Their life ends now, before the slide: nothing they started may act on the stack they left.
+    for (const key of keys) this.endLifetime(key);
     if (this.transitionMs <= 0) {
       this.entries = this.entries.filter((e) => !keys.has(e.key));
       this.emit();
@@ -353,8 +397,14 @@ export const rootNavigator: Navigator = {
 const NavigatorContext = createContext<StackNavigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
 
+/** Inside an entry, the navigator on behalf of that entry (see `forEntry`); outside any, the root navigator. */
 export function useNavigator(): Navigator {
-  return useContext(NavigatorContext) ?? rootNavigator;
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(EntryContext);
+  return useMemo(
+    () => (navigator && entry ? navigator.forEntry(entry) : (navigator ?? rootNavigator)),
+    [navigator, entry],
+  );
 }
 
 /** The context of the page entry this component is drawn in; requests made with it count as made from a page. */
@@ -362,6 +412,16 @@ export function usePageContext(): PageContext {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('usePageContext is used outside a navigator entry');
   return entry.context;
+}
+
+/**
+ * The lifetime of the page this component is drawn in (in a dialog, of the page under it): its requests, timers
+ * and the steps after its awaits stop with it.
+ */
+export function usePageLifetime(): Lifetime {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('usePageLifetime is used outside a navigator entry');
+  return entry.context.lifetime ?? entry.lifetime;
 }
 
 /** Whether the page this component is drawn in has a page below it to go back to. */

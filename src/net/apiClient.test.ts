@@ -11,12 +11,14 @@ import {
   currentSession,
   isLoggedIn,
   restoreSession,
+  endedSessions,
   saveSession,
   setSignInNavigation,
 } from '../store/session';
+import { createLifetime } from '../app/lifetime';
 import { showToast } from '../widgets/toast';
 import { authHeaders, resetApiClient, type ApiClient, type ApiClientOptions } from './apiClient';
-import type { PageContext } from './context';
+import { pageContextOf, type PageContext } from './context';
 import { NetworkError } from './networkError';
 
 vi.mock('../widgets/toast', () => ({ showToast: vi.fn() }));
@@ -309,27 +311,27 @@ describe('time-outs when the transport ignores the abort', () => {
   });
 });
 
-describe('replies for a session that has since changed', () => {
-  /** A server that answers `reply` only once `release` is called, like a reply held up on a slow network. */
-  async function heldReply(status: number, body: string) {
-    const gate: { open?: () => void } = {};
-    const held = new Promise<void>((resolve) => {
-      gate.open = resolve;
+/** A server that answers `reply` only once `release` is called, like a reply held up on a slow network. */
+async function heldReply(status: number, body: string) {
+  const gate: { open?: () => void } = {};
+  const held = new Promise<void>((resolve) => {
+    gate.open = resolve;
+  });
+  const local = await serve((_req, res) => {
+    void held.then(() => {
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
     });
-    const local = await serve((_req, res) => {
-      void held.then(() => {
-        res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(body);
-      });
-    });
-    return {
-      ...local,
-      release: () => {
-        gate.open?.();
-      },
-    };
-  }
+  });
+  return {
+    ...local,
+    release: () => {
+      gate.open?.();
+    },
+  };
+}
 
+describe('replies for a session that has since changed', () => {
   it.each([
     ['a 401', 401, '{}'],
     ['code 10004', 200, '{"code":10004}'],
@@ -349,6 +351,67 @@ describe('replies for a session that has since changed', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(currentSession()?.token).toBe('new-token');
     expect(stores.keychain.entries.has('userInfo')).toBe(true);
+  });
+});
+
+describe("requests of a page that has left the stack", () => {
+  const pending = (request: Promise<unknown>) =>
+    Promise.race([
+      request.then(
+        () => 'settled',
+        () => 'settled',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 50)),
+    ]);
+  function openedPage(route: string) {
+    const { lifetime, end } = createLifetime();
+    return { context: pageContextOf(route, { lifetime, session: endedSessions() }), end };
+  }
+
+  it('sends nothing once the page has gone, and nothing once the session it was opened in has ended', async () => {
+    const left = openedPage('/mine-page');
+    left.end();
+    await expect(pending(client.getRequest('/student/mine', { context: left.context }))).resolves.toBe('pending');
+    const before = openedPage('/course-page');
+    await clearSession();
+    await expect(pending(client.getRequest('/student/mine', { context: before.context }))).resolves.toBe('pending');
+    expect(standIn.requests).toHaveLength(0);
+    // A page opened after the end, the sign-in page, sends as any page does.
+    const after = openedPage('/sign-in-page-route');
+    await client.postRequest('/login/msg/send', { context: after.context, data: { phone: '13912345678' } });
+    expect(standIn.requests).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 401', 401, '{}'],
+    ['code 10004', 200, '{"code":10004}'],
+  ])('keeps %s that comes after the page left from the page, and still ends its session', async (_, status, body) => {
+    const local = await heldReply(status, body);
+    const opened = openedPage('/question-anser-page-route');
+    try {
+      const late = local.client.getRequest('/x', { context: opened.context });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      opened.end();
+      local.release();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+      await expect(pending(late)).resolves.toBe('pending');
+    } finally {
+      await local.close();
+    }
+    expect(currentSession()).toBeNull();
+  });
+
+  it('delivers the 10004 that ends the session while the page is there; the page then sends nothing more', async () => {
+    const opened = openedPage('/mine-page');
+    standIn.faults.arm({ kind: 'code10004' });
+    const reply = await client.getRequest('/student/mine', { context: opened.context });
+    expect(reply).toMatchObject({ code: 10004 });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    await expect(pending(client.getRequest('/student/defaultInfo', { context: opened.context }))).resolves.toBe(
+      'pending',
+    );
+    expect(standIn.requests.map((r) => r.path)).toEqual(['/student/mine']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { isPlainObject, ModelTypeError } from '../models/define';
 import { nativeHttp } from '../platform/nativeHttp';
-import { clearSession, currentSession, logOutToSignIn, showSignInOnly } from '../store/session';
+import { clearSession, currentSession, endedSessions, logOutToSignIn, showSignInOnly } from '../store/session';
 import { showToast } from '../widgets/toast';
 import type { ApiClientOptions } from './apiClient';
 import {
@@ -10,6 +10,7 @@ import {
   type HttpReply,
   type HttpRequest,
   type Interceptor,
+  type Transport,
 } from './chain';
 import { CookieJar, cookieManager } from './cookieJar';
 import { mapNetworkError, NetworkError } from './networkError';
@@ -23,6 +24,16 @@ const NETWORK_TOAST = '网络错误，请切换网络重试！';
 function sentWithCurrentSession(request: HttpRequest): boolean {
   return request.extras.token === (currentSession()?.token ?? null);
 }
+
+/** The page that made the request has left the stack, or the session it was opened in has ended. */
+function pageHasEnded(request: HttpRequest): boolean {
+  const context = request.extras.context;
+  if (context === null) return false;
+  if (context.lifetime && !context.lifetime.alive()) return true;
+  return context.session !== undefined && context.session !== endedSessions();
+}
+
+const never = () => new Promise<never>(() => undefined);
 
 /** Code 10004 in any reply: the session has expired, so sign in again; the caller still gets the reply. */
 export function onResponseInterceptor(reply: HttpReply): HttpReply {
@@ -71,9 +82,20 @@ export function createWire(options: ApiClientOptions): Wire {
   const interceptors = [cookieManager(jar), appStep, PassThroughInterceptor];
   return {
     async send(request) {
+      // A page that has ended sends nothing; a reply that comes after its end runs the client's own steps (the
+      // session it was sent with may still need ending) but reaches no page code. The reply that itself ends the
+      // session (10004) came while the page was there, and is delivered.
+      if (pageHasEnded(request)) return never();
+      const reply = { cameLate: false };
+      const watched: Transport = (sent) =>
+        transport(sent).finally(() => {
+          reply.cameLate = pageHasEnded(sent);
+        });
       try {
-        return (await runChain(interceptors, transport, request)).data;
+        const { data } = await runChain(interceptors, watched, request);
+        return reply.cameLate ? await never() : data;
       } catch (error) {
+        if (reply.cameLate) return await never();
         if (error instanceof HttpFailure && error.inner instanceof NetworkError) throw error.inner;
         throw error instanceof HttpFailure ? mapNetworkError(error) : error;
       }

@@ -11,6 +11,7 @@ export interface SignInNavigation {
 let navigation: SignInNavigation | null = null;
 let session: Session | null | undefined;
 let signOutCleanup: (() => Promise<unknown>) | null = null;
+let ended = 0;
 
 export function setSignInNavigation(nav: SignInNavigation): void {
   navigation = nav;
@@ -41,9 +42,15 @@ export function saveSession(next: Session): Promise<boolean> {
   return preferencesInstance().writeSessionJson(Session.write(next));
 }
 
+/** How many sessions have ended in this process: a page opened before the last end belongs to a session gone. */
+export function endedSessions(): number {
+  return ended;
+}
+
 // Memory first, so no request started meanwhile still carries the old token.
 export async function clearSession(): Promise<void> {
   session = null;
+  ended += 1;
   await preferencesInstance().removeEntry(SESSION_KEY);
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { usePageContext } from '../../app/navigator';
+import { usePageContext, usePageLifetime } from '../../app/navigator';
 import type { CourseDetailsPageArguments } from '../../app/routeArguments';
 import { fetchDefaultUserInfo } from '../../api/account';
 import { fetchCourseDetail, saveStudyRecord, saveVideoProgress } from '../../api/course';
 import { fetchReviews, likeReview, publishReview } from '../../api/review';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/course';
+import { outlivingPage } from '../../net/context';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { brightness } from '../../platform/brightness';
 import { createVideoPlayer } from '../../platform/videoPlayer';
@@ -33,6 +34,7 @@ function EmptyCourse({ testId }: { testId: string }) {
 /** The course page: the video box, the tabs with the speed button, and the syllabus, outline or reviews. */
 export function CourseDetailsPage({ args }: { args: CourseDetailsPageArguments }) {
   const context = usePageContext();
+  const lifetime = usePageLifetime();
   const crsId = args.course?.crsId ?? 0;
   const listRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -56,7 +58,8 @@ export function CourseDetailsPage({ args }: { args: CourseDetailsPageArguments }
         crsId,
         fetchDetail: (id) => fetchCourseDetail(context, id),
         saveProgress: (request) => saveVideoProgress(context, request),
-        saveRecord: (request) => saveStudyRecord(context, request),
+        // The study record of leaving goes as the page leaves the stack.
+        saveRecord: (request) => saveStudyRecord(outlivingPage(context), request),
         brightness: brightness(),
         lifecycle: appLifecycle(),
         createPlayer: createVideoPlayer,
@@ -74,11 +77,17 @@ export function CourseDetailsPage({ args }: { args: CourseDetailsPageArguments }
     page.initCourseDetailsState();
     void reviews.loadUserInfo();
     void reviews.loadFirstReviewPage();
-    return () => {
+    // The ticks, the waits and the player stop as the page leaves the stack, not once it has slid out.
+    const leave = () => {
       page.disposeCourseDetailsState();
       reviews.dispose();
     };
-  }, [page, reviews]);
+    lifetime.signal.addEventListener('abort', leave);
+    return () => {
+      lifetime.signal.removeEventListener('abort', leave);
+      leave();
+    };
+  }, [page, reviews, lifetime]);
 
   let body: ReactNode;
   const phase = page.phase;

@@ -71,6 +71,8 @@ export function decodeVideoUrl(encoded: string | null | undefined): string | nul
 
 export type CourseDetailsPhase = 'loading' | 'empty' | 'content';
 
+type SectionIds = Pick<VideoProgressRequest, 'crsId' | 'chapId' | 'secId'>;
+
 /**
  * The course page's state: the syllabus, the section playing, the video box, the speed and the progress reports.
  * Views subscribe to it and redraw from its fields.
@@ -164,6 +166,10 @@ export class CourseDetailsState extends PageStateSource {
       this.postVideoProgress(leaving);
       this.postStudyRecord(leaving);
     }
+    // The old section's tick and position end here, before anything is awaited: a tick during the player's
+    // reset would send the new section's ids with the old video's time.
+    this.stopTick();
+    if (this.video) this.video.position = null;
     section.secFlag = true;
     this.openedChapter = chapter;
     this.openedSection = section;
@@ -176,7 +182,6 @@ export class CourseDetailsState extends PageStateSource {
 
     const url = this.videoUrl;
     if (url === null) {
-      this.stopTick();
       if (this.video) {
         await this.video.player.reset().catch(() => undefined);
         this.video.position = null;
@@ -201,8 +206,10 @@ export class CourseDetailsState extends PageStateSource {
     }
     if (this.isGone() || generation !== this.generation) return;
     this.stopTick();
+    // Each save of this tick names the section the tick was started for.
+    const ids = this.ids();
     this.tick = this.deps.clock.setInterval(() => {
-      this.onProgressTick();
+      this.onProgressTick(ids);
     }, TICK_MS);
   }
 
@@ -249,25 +256,25 @@ export class CourseDetailsState extends PageStateSource {
     void this.playSection(chapter, section);
   }
 
-  onProgressTick(): void {
+  onProgressTick(ids: SectionIds = this.ids()): void {
     this.playPosition = this.video?.position ?? null;
     this.redraw();
     const position = this.playPosition;
     if (position === null) return;
-    if (position % 30 === 0) this.postVideoProgress(position);
-    if (position % 60 === 0) this.postStudyRecord(position);
+    if (position % 30 === 0) this.postVideoProgress(position, ids);
+    if (position % 60 === 0) this.postStudyRecord(position, ids);
   }
 
-  private ids() {
+  private ids(): SectionIds {
     return { crsId: this.deps.crsId, chapId: this.openedChapter?.id ?? null, secId: this.openedSection?.secId ?? null };
   }
 
-  postVideoProgress(playTime: number): void {
-    this.deps.saveProgress({ ...this.ids(), playTime }).catch(() => undefined);
+  postVideoProgress(playTime: number, ids: SectionIds = this.ids()): void {
+    this.deps.saveProgress({ ...ids, playTime }).catch(() => undefined);
   }
 
-  postStudyRecord(currentTime: number): void {
-    this.deps.saveRecord({ ...this.ids(), currentTime }).catch(() => undefined);
+  postStudyRecord(currentTime: number, ids: SectionIds = this.ids()): void {
+    this.deps.saveRecord({ ...ids, currentTime }).catch(() => undefined);
   }
 
   cycleSpeed(): void {

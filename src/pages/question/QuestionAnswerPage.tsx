@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useNavigator, usePageContext } from '../../app/navigator';
+import { useNavigator, usePageContext, usePageLifetime } from '../../app/navigator';
 import type { QuestionAnswerPageArguments } from '../../app/routeArguments';
 import { createAnswerRecord, saveAnswer } from '../../api/answer';
 import { fetchQuestionInfo } from '../../api/question';
 import type { AnswerManagementResponse } from '../../models/answer';
 import type { QuestionInfoResponse } from '../../models/question';
+import { outlivingPage } from '../../net/context';
 import type { PagerController } from '../../widgets/pager';
 import { applyAnswerTap, recountAnswered, type AnswerTap } from './answerRules';
 import { AnswerReportPage } from './AnswerReportPage';
@@ -25,6 +26,7 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
   const { quesId, ansNum } = args;
   const navigator = useNavigator();
   const context = usePageContext();
+  const lifetime = usePageLifetime();
   const [questionInfo, setQuestionInfo] = useState<QuestionInfoResponse | null>(null);
   const [failed, setFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -32,22 +34,27 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
   const session = useRef<PracticeSession | null>(null);
   const submitResult = useRef<AnswerManagementResponse | null>(null);
   const overlays = useRef(new OpenOverlays());
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     if (quesId === null || ansNum === null) return;
     let alive = true;
     let started: PracticeSession | null = null;
     const opened = overlays.current;
+    // The attempt stops the moment the page leaves the stack, not when it has slid out: no tick after the last
+    // save. Its requests outlive the page, so that a hand-in still on its way decides whether a last save goes.
+    const attempt = outlivingPage(context);
+    const close = () => {
+      started?.close();
+    };
+    lifetime.signal.addEventListener('abort', close);
     fetchQuestionInfo(context, quesId, ansNum).then(
       (reply) => {
         if (!alive) return;
         // The session holds the very list on screen: every request sends the answers as they are.
         reply.quesList ??= [];
         started = new PracticeSession(quesId, ansNum, reply.quesList, {
-          save: (request) => saveAnswer(context, request),
-          handIn: (request) => createAnswerRecord(context, request),
+          save: (request) => saveAnswer(attempt, request),
+          handIn: (request) => createAnswerRecord(attempt, request),
         });
         session.current = started;
         started.startAutosave();
@@ -60,11 +67,11 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
     );
     return () => {
       alive = false;
-      mounted.current = false;
+      lifetime.signal.removeEventListener('abort', close);
       started?.close();
       opened.closeAll();
     };
-  }, [context, quesId, ansNum]);
+  }, [context, lifetime, quesId, ansNum]);
 
   const questions = questionInfo?.quesList ?? [];
 
@@ -78,7 +85,8 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
     const current = session.current;
     if (!current) return;
     const result = await current.handIn();
-    if (!mounted.current) return;
+    // A reply that comes after the page has gone navigates nowhere: the page below stays.
+    if (!lifetime.alive()) return;
     if (result.kind === 'refused') submitResult.current = result.reply;
     if (result.kind === 'handed-in') {
       submitResult.current = { code: 200, ansId: result.ansId, msg: null };
@@ -121,8 +129,6 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
       failed={failed}
       pagerRef={swiperController}
       onBack={() => {
-        // At once, not when the page has slid out: no tick goes after the last save.
-        session.current?.close();
         navigator.pop(true);
       }}
       onTap={onTap}
