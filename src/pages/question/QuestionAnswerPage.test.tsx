@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, StackNavigator } from '../../app/navigator';
+import { pageCameIn } from '../../app/testNavigator';
 import { QuestionAnswerPageArguments } from '../../app/routeArguments';
 import { createAnswerRecord, fetchAnswerReport, saveAnswer } from '../../api/answer';
 import { fetchQuestionInfo } from '../../api/question';
@@ -42,7 +43,7 @@ function deferred<T>() {
 }
 
 /** A navigator with a start page and the answering page pushed on it; `result` is what the opener gets. */
-async function open(reply: QuestionInfoResponse | Error = threeKinds()) {
+async function open(reply: QuestionInfoResponse | Error = threeKinds(), { slide = false } = {}) {
   if (reply instanceof Error) load.mockRejectedValue(reply);
   else load.mockResolvedValue(reply);
   const nav = new StackNavigator(
@@ -59,7 +60,7 @@ async function open(reply: QuestionInfoResponse | Error = threeKinds()) {
       }),
       guardedRoutes: {},
     },
-    { initialRoute: '/bank', transitionMs: 0 },
+    { initialRoute: '/bank', transitionMs: slide ? undefined : 0 },
   );
   render(<NavigatorView navigator={nav} />);
   let result: Promise<unknown> = Promise.resolve();
@@ -67,7 +68,21 @@ async function open(reply: QuestionInfoResponse | Error = threeKinds()) {
     result = nav.push('/question-anser-page-route', new QuestionAnswerPageArguments(11010308, 2));
     await Promise.resolve();
   });
+  if (slide) await pageCameIn(nav);
   return { nav, result };
+}
+
+/** With the navigator's real slide: the page is in, the paper is handed in, and the reply is held. */
+async function handInUnderway(before: () => Promise<unknown> = () => Promise.resolve()) {
+  const { nav } = await open(threeKinds(), { slide: true });
+  const pending = deferred<AnswerManagementResponse>();
+  handIn.mockReturnValueOnce(pending.promise);
+  await before();
+  await tap('answer-bar.sheet');
+  await tap('answer-sheet.submit');
+  await tap('submit-confirm.confirm');
+  await act(() => Promise.resolve());
+  return { nav, pending };
 }
 
 const pagerIndex = () => screen.getByTestId('answer-pager').dataset.index;
@@ -318,22 +333,48 @@ describe('the answer sheet and the hand-in', () => {
     expect(nav.stack().map((e) => e.name)).toEqual(['/bank', 'AnswerReportPage']);
   });
 
-  it('drops a hand-in reply that comes after the page closed', async () => {
-    const { nav, result } = await open();
-    const pending = deferred<AnswerManagementResponse>();
-    handIn.mockReturnValueOnce(pending.promise);
-    await tap('answer-bar.sheet');
-    await tap('answer-sheet.submit');
-    await tap('submit-confirm.confirm');
-    act(() => {
-      nav.pop();
-    });
-    await expect(result).resolves.toBeNull();
+  it.each([
+    ['the header', () => tap('answer-page.bar.back')],
+    [
+      'the system',
+      (nav: StackNavigator) =>
+        act(async () => {
+          nav.handleBack();
+          await Promise.resolve();
+        }),
+    ],
+  ])('a hand-in reply that comes while the page slides out after back by %s navigates nowhere', async (_, goBack) => {
+    const { nav, pending } = await handInUnderway();
+    expect(handIn).toHaveBeenCalledTimes(1);
+    await goBack(nav);
+    expect(nav.stack().map((e) => e.name)).toEqual(['/bank']);
+    // The page is still on screen, sliding out, when the reply comes.
+    expect(screen.getByTestId('answer-page')).toBeInTheDocument();
     await act(async () => {
       pending.resolve({ code: 200, ansId: 5012, msg: null });
       await pending.promise;
     });
+    await pageCameIn(nav);
     expect(nav.stack().map((e) => e.name)).toEqual(['/bank']);
+    expect(screen.getByTestId('stub/bank')).toBeInTheDocument();
     expect(report).not.toHaveBeenCalled();
+    // The successful hand-in was the last save.
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a hand-in that fails after the page has gone still sends the answers the server lacks', async () => {
+    const { nav, pending } = await handInUnderway(() => tap('question-0.option-1'));
+    act(() => {
+      nav.handleBack();
+    });
+    expect(save).not.toHaveBeenCalled();
+    await act(async () => {
+      pending.reject(new Error('offline'));
+      await pending.promise.catch(() => undefined);
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0]?.[1].questionList?.[0]?.options?.[1]?.isSelected).toBe(true);
+    await pageCameIn(nav);
+    expect(nav.stack().map((e) => e.name)).toEqual(['/bank']);
   });
 });

@@ -114,6 +114,23 @@ describe('the autosave', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(inFlight.saves).toHaveLength(2);
   });
+
+  it('counts as saved only what the save carried: an answer changed while it was on its way goes on leaving', async () => {
+    const { saves, list, session } = start();
+    session.answersChanged();
+    await tick();
+    expect(saves).toHaveLength(1);
+    // Changed after the body went out, before the reply.
+    if (list[0]?.options?.[0]) list[0].options[0].isSelected = true;
+    session.answersChanged();
+    saves[0]?.resolve({ code: 200 });
+    await vi.advanceTimersByTimeAsync(0);
+    session.close();
+    expect(saves).toHaveLength(2);
+    expect(saves[1]?.body).toContain('"id":71,"title":null,"optionNum":"A","isSelected":true');
+    await tick();
+    expect(saves).toHaveLength(2);
+  });
 });
 
 describe('the hand-in', () => {

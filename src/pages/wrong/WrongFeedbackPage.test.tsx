@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { submitErrorFeedback } from '../../api/wrong';
-import { showInNavigator } from '../../app/testNavigator';
+import type { StackNavigator } from '../../app/navigator';
+import { pageCameIn, showInNavigator } from '../../app/testNavigator';
 import { WrongFeedbackPageArguments } from '../../app/routeArguments';
 import type { ErrorFeedbackResponse } from '../../models/wrong';
 import { WrongFeedbackPage } from './WrongFeedbackPage';
@@ -19,7 +20,8 @@ beforeEach(() => {
   document.querySelector('[data-testid="toast"]')?.remove();
 });
 
-const show = (args = new WrongFeedbackPageArguments(110105, 1101050105, 11010501)) =>
+const defaultArgs = new WrongFeedbackPageArguments(110105, 1101050105, 11010501);
+const show = (args = defaultArgs) =>
   showInNavigator(() => <WrongFeedbackPage args={args} />, '/wrong-feedback-page-route').nav;
 
 const toast = () => document.querySelector('[data-testid="toast"]')?.textContent;
@@ -65,24 +67,42 @@ describe('the error feedback page', () => {
     errors.mockRestore();
   });
 
-  it('sends one report at a time; a success after it closed thanks and closes nothing else', async () => {
-    let reply: (r: ErrorFeedbackResponse) => void = () => undefined;
-    submit.mockReturnValue(new Promise((resolve) => (reply = resolve)));
-    const nav = show();
-    await userEvent.dblClick(screen.getByTestId('feedback.submit'));
-    expect(submit).toHaveBeenCalledTimes(1);
-    expect(submit.mock.calls[0]?.[1]).toMatchObject({ errors: [], comments: '' });
-    act(() => {
-      nav.pop();
-    });
-    await act(async () => {
-      reply(thanks);
-      await Promise.resolve();
-    });
-    expect(toast()).toBe('感谢您的反馈，我们会尽快修正错误');
-    expect(screen.getByText('/')).toBeInTheDocument();
-    expect(nav.stack()).toHaveLength(1);
-  });
+  it.each([
+    ['the header', () => userEvent.click(screen.getByTestId('app-bar.back'))],
+    [
+      'the system',
+      (nav: StackNavigator) =>
+        act(async () => {
+          nav.handleBack();
+          await Promise.resolve();
+        }),
+    ],
+  ])(
+    'sends one report at a time; after back by %s a success in the slide thanks and closes nothing else',
+    async (_, goBack) => {
+      let reply: (r: ErrorFeedbackResponse) => void = () => undefined;
+      submit.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+      const { nav } = showInNavigator(() => <WrongFeedbackPage args={defaultArgs} />, '/wrong-feedback-page-route', {
+        under: ['/wrong-topic-page-route'],
+        slide: true,
+      });
+      await pageCameIn(nav);
+      await userEvent.dblClick(screen.getByTestId('feedback.submit'));
+      expect(submit).toHaveBeenCalledTimes(1);
+      expect(submit.mock.calls[0]?.[1]).toMatchObject({ errors: [], comments: '' });
+      await goBack(nav);
+      // Still sliding out, and so still drawn, when the reply comes.
+      expect(screen.getByTestId('feedback.page')).toBeInTheDocument();
+      await act(async () => {
+        reply(thanks);
+        await Promise.resolve();
+      });
+      expect(toast()).toBe('感谢您的反馈，我们会尽快修正错误');
+      await pageCameIn(nav);
+      expect(nav.stack().map((e) => e.name)).toEqual(['/', '/wrong-topic-page-route']);
+      expect(screen.queryByTestId('feedback.page')).toBeNull();
+    },
+  );
 
   it('shows only the placeholder under its header without a question', () => {
     show(new WrongFeedbackPageArguments(110105, null, 11010501));

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { submitErrorFeedback } from '../../api/wrong';
-import { useNavigator, usePageContext } from '../../app/navigator';
+import { useNavigator, usePageContext, usePageLifetime } from '../../app/navigator';
+import { outlivingPage } from '../../net/context';
 import type { WrongFeedbackPageArguments } from '../../app/routeArguments';
 import { buildCommonAppBar } from '../../widgets/appBars';
 import { buildPrimaryButton } from '../../widgets/buttons';
@@ -19,22 +20,17 @@ export function WrongFeedbackPage({ args }: { args: WrongFeedbackPageArguments }
   const context = usePageContext();
   const [reasons, setReasons] = useState(initialReasons);
   const [comments, setComments] = useState('');
+  const lifetime = usePageLifetime();
   const content = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
   useKeepFocusedFieldVisible(content);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  // One submission in flight; a success after the page has closed still thanks, and closes nothing.
+  // One submission in flight; a success after the page has closed still thanks (its reply outlives the page),
+  // and closes nothing: the page below is not this page.
   const submit = useBusyAction(async () => {
-    const reply = await submitErrorFeedback(context, feedbackRequest(args, reasons, comments));
+    const reply = await submitErrorFeedback(outlivingPage(context), feedbackRequest(args, reasons, comments));
     if (reply.code !== 200) return;
     showToast(FEEDBACK_THANKS);
-    if (mounted.current) navigator.pop();
+    if (lifetime.alive()) navigator.pop();
   });
 
   return (

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchWrongAnalysis, removeWrongQuestion } from '../../api/wrong';
-import { showInNavigator } from '../../app/testNavigator';
+import { pageCameIn, showInNavigator } from '../../app/testNavigator';
 import { WrongTopicAnalysisPageArguments } from '../../app/routeArguments';
 import type { WrongAnalysisQuestion, WrongAnalysisResponse, WrongQuestionRemoveResponse } from '../../models/wrong';
 import { WrongTopicAnalysisPage } from './WrongTopicAnalysisPage';
@@ -42,8 +42,10 @@ const set = (ids: number[], fields: Partial<WrongAnalysisResponse> = {}): WrongA
 
 const removed: WrongQuestionRemoveResponse = { code: 200, msg: '移除成功' };
 
-const show = () =>
-  showInNavigator(() => <WrongTopicAnalysisPage args={new WrongTopicAnalysisPageArguments(11010501)} />, '/w').nav;
+const show = (slide = false) =>
+  showInNavigator(() => <WrongTopicAnalysisPage args={new WrongTopicAnalysisPageArguments(11010501)} />, '/w', {
+    slide,
+  }).nav;
 
 const settle = () => act(() => Promise.resolve());
 const shownIndex = () => screen.getByTestId('wrong-analysis.pager').getAttribute('data-index');
@@ -131,16 +133,42 @@ describe('the wrong-topic analysis page', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('removes one question per double tap with a fast server: the second tap comes before the new list is drawn', async () => {
+    load.mockResolvedValueOnce(set([1, 2, 3])).mockResolvedValue(set([2, 3]));
+    remove.mockResolvedValue(removed);
+    await pageCameIn(show(true));
+    await settle();
+    const action = screen.getByTestId('wrong-analysis.bar.action');
+    await act(async () => {
+      fireEvent.click(action);
+      // The removal and the reload are both answered before the second tap; the reloaded list is not drawn yet.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('wrong-analysis.question-0.heading')).toHaveTextContent('1/3判断题');
+      fireEvent.click(action);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(sentIds()).toEqual([1]);
+    expect(screen.getByTestId('wrong-analysis.question-0.heading')).toHaveTextContent('1/2判断题');
+    // Once the list is drawn, a tap removes the question it shows.
+    await userEvent.click(action);
+    await settle();
+    expect(sentIds()).toEqual([1, 2]);
+  });
+
   it('still toasts a success that comes after it closed, and reloads nothing', async () => {
     load.mockResolvedValue(set([1]));
     let reply: (r: WrongQuestionRemoveResponse) => void = () => undefined;
     remove.mockReturnValue(new Promise((resolve) => (reply = resolve)));
-    const nav = show();
+    const nav = show(true);
+    await pageCameIn(nav);
     await settle();
     await userEvent.click(screen.getByTestId('wrong-analysis.bar.action'));
     act(() => {
       nav.pop();
     });
+    // Sliding out, still drawn, when the reply comes.
+    expect(screen.getByTestId('wrong-analysis.page')).toBeInTheDocument();
     await act(async () => {
       reply(removed);
       await Promise.resolve();

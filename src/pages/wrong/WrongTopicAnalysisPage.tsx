@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fetchWrongAnalysis, removeWrongQuestion } from '../../api/wrong';
-import { useNavigator, usePageContext } from '../../app/navigator';
+import { useNavigator, usePageContext, usePageLifetime } from '../../app/navigator';
 import type { WrongTopicAnalysisPageArguments } from '../../app/routeArguments';
 import { resetToWrongQuestionBook } from '../../app/routePushes';
 import type { WrongAnalysisQuestion, WrongAnalysisResponse } from '../../models/wrong';
+import { outlivingPage } from '../../net/context';
 import type { PagerController } from '../../widgets/pager';
 import { buildLoadingPlaceholderAlt } from '../../widgets/skeletons';
 import { useBusyAction } from '../../widgets/tapGuards';
@@ -30,21 +31,24 @@ const answered = () => true;
 export function WrongTopicAnalysisPage({ args }: { args: WrongTopicAnalysisPageArguments }) {
   const navigator = useNavigator();
   const context = usePageContext();
+  const lifetime = usePageLifetime();
   const { quesId } = args;
   const [loaded, setLoaded] = useState<Loaded>({ response: null, questions: null, failed: false });
   const pager = useRef<PagerController>(null);
   const currentIndex = useRef(0);
-  // The sheet and a removal in flight read the list as it is when they act, not as it was when they began.
-  const questionsRef = useRef<WrongAnalysisQuestion[] | null>(null);
+  // The list on screen, once it is drawn; none between a removal and the drawing of the list loaded after it.
+  const drawn = useRef<WrongAnalysisQuestion[] | null>(null);
   const mounted = useRef(true);
+  useLayoutEffect(() => {
+    drawn.current = loaded.questions;
+  }, [loaded.questions]);
+  const shownQuestionId = () => drawn.current?.[currentIndex.current]?.id ?? null;
 
   const loadWrongAnalysis = useCallback(async () => {
     if (quesId === null) throw new Error('no question set');
     const response = await fetchWrongAnalysis(context, quesId);
     if (!mounted.current) return;
-    const questions = response.answerList ?? [];
-    questionsRef.current = questions;
-    setLoaded({ response, questions, failed: false });
+    setLoaded({ response, questions: response.answerList ?? [], failed: false });
   }, [context, quesId]);
 
   useEffect(() => {
@@ -58,18 +62,28 @@ export function WrongTopicAnalysisPage({ args }: { args: WrongTopicAnalysisPageA
     };
   }, [loadWrongAnalysis]);
 
-  // One removal in flight at a time; a reply after the page closed still toasts, and reloads nothing.
-  const { run: removeCurrentQuestion } = useBusyAction(async () => {
-    const question = questionsRef.current?.[currentIndex.current];
-    if (!question || question.id === null) return;
-    const reply = await removeWrongQuestion(context, { sinQuesId: question.id });
+  // One removal in flight at a time, of the question on screen when the tap came; a reply after the page closed
+  // still toasts (it outlives the page), and reloads nothing.
+  const { run: removeQuestion } = useBusyAction(async (id: number) => {
+    if (id !== shownQuestionId()) return;
+    const reply = await removeWrongQuestion(outlivingPage(context), { sinQuesId: id });
     if (reply.code !== 200) {
       showToast(REMOVAL_REFUSED);
       return;
     }
     showToast(REMOVED);
-    if (mounted.current) await loadWrongAnalysis().catch(() => undefined);
+    if (!lifetime.alive()) return;
+    // The question is still drawn but is gone: taps wait for the list loaded after it.
+    const stale = drawn.current;
+    drawn.current = null;
+    await loadWrongAnalysis().catch(() => {
+      if (drawn.current === null) drawn.current = stale;
+    });
   });
+  const removeCurrentQuestion = () => {
+    const id = shownQuestionId();
+    if (id !== null) removeQuestion(id);
+  };
 
   const { response, questions, failed } = loaded;
 
