@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { compileHintsPlugin } from './scripts/compileHints';
 import { contentPolicyPlugin } from './scripts/contentPolicy';
+import { serverGuardPlugin } from './scripts/serverGuard';
 
 // Where the dev server and `vite preview` forward "/api/v1" (the stand-in server unless told otherwise).
 const standIn = process.env.MAROVI_STANDIN_URL ?? 'http://127.0.0.1:3900';
@@ -20,6 +21,8 @@ export default defineConfig({
       frameScriptName: 'NEWS_FRAME_SCRIPT',
     }),
     compileHintsPlugin(),
+    // Nothing but the API and the pictures reaches the stand-in, however the path is spelt.
+    serverGuardPlugin({ proxied: Object.keys(proxy), allowed: ['/api/v1', '/static'] }),
   ],
   css: {
     postcss: {

@@ -124,6 +124,21 @@ export async function standInApi(
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/**
+ * A call on the stand-in's control channel (its own port, which the app's proxies never forward): POST with a body,
+ * GET without one, e.g. `standInControl(h, '/payment/settle', { orderNo })` or `standInControl(h, '/requests')`.
+ */
+export async function standInControl(h: Harness, path: string, body?: unknown, method?: string): Promise<unknown> {
+  const reply = await fetch(`${h.standIn.controlUrl}${path}`, {
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await reply.json();
+  if (!reply.ok) throw new Error(`control ${path} answered ${String(reply.status)}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
 /** Waits until no page is sliding and every finite transition or animation has run out. */
 export const settled = (page: Page) =>
   page.waitForFunction(

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { recordToasts, settled, standInApi, startHarness, type Harness } from './harness';
+import { recordToasts, settled, standInApi, standInControl, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -78,11 +78,7 @@ async function openCentre(page: Page): Promise<Locator> {
 
 /** Settles an order as the payment service would, on the stand-in's control channel. */
 async function settle(orderNo: string): Promise<Json> {
-  const reply = await fetch(`${h.standIn.url}/__standin/payment/settle`, {
-    method: 'POST',
-    body: JSON.stringify({ orderNo }),
-  });
-  return (await reply.json()) as Json;
+  return (await standInControl(h, '/payment/settle', { orderNo })) as Json;
 }
 
 describe('buying a membership', () => {

@@ -1,8 +1,9 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { createServer, type ViteDevServer } from 'vite';
+import { standInControl, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -202,37 +203,94 @@ describe('signing out', () => {
   });
 });
 
-/** A request through the app's own server with its path exactly as written. */
-function throughTheApp(method: string, path: string): Promise<{ status: number; body: string }> {
-  const { hostname, port } = new URL(h.baseUrl);
+/** A request through one of the app's servers with its path exactly as written (fetch would resolve the dots). */
+function throughTheApp(
+  base: string,
+  method: string,
+  path: string,
+  body?: string,
+): Promise<{ status: number; body: string; headers: IncomingHttpHeaders }> {
+  const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const req = request(
       { host: hostname, port, method, path, headers: { 'content-type': 'application/json' } },
       (res) => {
-        let body = '';
-        res.on('data', (c: Buffer) => (body += c.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text, headers: res.headers }));
       },
     );
     req.on('error', reject);
-    req.end(method === 'POST' ? JSON.stringify({ kind: 'close' }) : undefined);
+    req.end(body);
   });
 }
 
-describe('the stand-in behind the app’s proxy', () => {
-  it('keeps its control routes out of reach whatever the encoding of the path', async () => {
-    for (const prefix of ['/api/v1', '/static/img']) {
-      for (const tail of [
-        '/../__standin',
-        '/%2e%2e/__standin',
-        '/.%2E/__standin',
-        '/..%2f__standin',
-        '//../__standin',
-      ]) {
-        const armed = await throughTheApp('POST', `${prefix}${tail}/faults`);
-        assert.equal(h.standIn.faults.pending, 0, `${prefix}${tail} armed a fault (${String(armed.status)})`);
-        const log = await throughTheApp('GET', `${prefix}${tail}/requests`);
-        assert.ok(!log.body.trimStart().startsWith('['), `${prefix}${tail} gave out the request log`);
+const SPELLINGS = [
+  '/static/img/../../__standin',
+  '/api/v1/../../__standin',
+  '/api/v1/x/../../../__standin',
+  '/api/v1/%2e%2e/%2e%2e/__standin',
+  '/api/v1/.%2e/.%2e/__standin',
+  '/static/img/%2E%2E/%2E%2E/__standin',
+  '/api/v1/..%2f..%2f__standin',
+  '/api/v1/%252e%252e/%252e%252e/__standin',
+  '/api/v1//../../__standin',
+  '/api/v1/..',
+];
+
+describe('the stand-in behind the app’s servers', () => {
+  let dev: ViteDevServer;
+  let devUrl = '';
+  before(async () => {
+    dev = await createServer({ logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
+    await dev.listen();
+    devUrl = dev.resolvedUrls?.local[0] ?? '';
+  });
+  after(() => dev.close());
+
+  const servers = (): [string, string][] => [
+    ['the dev server', devUrl],
+    ['the preview', h.baseUrl],
+  ];
+
+  it('forwards no spelling of a path outside the API and the pictures, and has no control route to reach', async () => {
+    for (const [server, base] of servers()) {
+      for (const spelling of SPELLINGS) {
+        for (const [method, tail, body] of [
+          ['GET', '/requests', undefined],
+          ['POST', '/faults', JSON.stringify({ kind: 'close' })],
+          ['POST', '/reset', '{}'],
+        ] as const) {
+          const answer = await throughTheApp(base, method, `${spelling}${tail}`, body);
+          assert.equal(answer.status, 400, `${server} ${method} ${spelling}${tail}: ${String(answer.status)}`);
+          assert.ok(!answer.body.trimStart().startsWith('['), `${server} ${spelling}${tail} gave out the request log`);
+        }
+      }
+      // Even a path the stand-in itself reads as its control route is no such thing on the port the app forwards to.
+      for (const path of ['/api/v1/__standin/faults', '/static/img/__standin/faults'])
+        assert.equal((await throughTheApp(base, 'POST', path, JSON.stringify({ kind: 'close' }))).status, 404);
+      assert.equal(h.standIn.faults.pending, 0, server);
+      const ok = await throughTheApp(base, 'POST', '/api/v1/login/msg/send', JSON.stringify({ phone: '13912345678' }));
+      assert.equal(ok.status, 200, server);
+    }
+    // The control channel itself answers a program on this machine, and nothing that comes from a page.
+    assert.ok(Array.isArray(await standInControl(h, '/requests')));
+    const fromPage = await fetch(`${h.standIn.controlUrl}/requests`, { headers: { Origin: h.baseUrl } });
+    assert.equal(fromPage.status, 403);
+  });
+
+  it('answers an oversized body with 413 every time, and sends its own safety headers', async () => {
+    const big = JSON.stringify({ phone: 'x'.repeat(1024 * 1024 - 11) });
+    assert.equal(Buffer.byteLength(big), 1024 * 1024 + 1);
+    for (const [server, base] of servers()) {
+      const answers = [];
+      for (let i = 0; i < 3; i++)
+        answers.push((await throughTheApp(base, 'POST', '/api/v1/login/msg/send', big)).status);
+      assert.deepEqual(answers, [413, 413, 413], server);
+      for (const path of ['/', '/api/v1/assets/question/GET']) {
+        const { headers } = await throughTheApp(base, 'GET', path);
+        assert.equal(headers['x-content-type-options'], 'nosniff', `${server} ${path}`);
+        assert.equal(headers['content-security-policy'], "frame-ancestors 'none'", `${server} ${path}`);
       }
     }
   });

@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const serverPort = process.env.STANDIN_PORT ?? '3900';
+// Faults, reset, payment notices and the request log: a port of its own, which the dev server never forwards.
+const controlPort = process.env.STANDIN_CONTROL_PORT ?? String(Number(serverPort) + 1);
 const appPort = process.env.PORT ?? '5173';
 const env = { ...process.env, MAROVI_STANDIN_URL: `http://127.0.0.1:${serverPort}` };
 const viteBin = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
@@ -20,7 +22,10 @@ const start = (name, args, stdio, extraEnv = {}) => {
 };
 const children = [
   // The stand-in reads PORT too: it gets its own.
-  start('stand-in', ['--import', 'tsx', 'server/main.ts'], 'inherit', { PORT: serverPort }),
+  start('stand-in', ['--import', 'tsx', 'server/main.ts'], 'inherit', {
+    PORT: serverPort,
+    STANDIN_CONTROL_PORT: controlPort,
+  }),
   start('vite', [viteBin, '--port', appPort, '--strictPort', '--clearScreen', 'false'], ['ignore', 'ignore', 'inherit']),
 ];
 const running = new Set(children);
@@ -30,6 +35,7 @@ const banner = setTimeout(() => {
   Marovi is running: open http://127.0.0.1:${appPort}/
   Use a phone-sized window, or the browser's device mode (e.g. 390 × 844).
   Demo sign-in: 13800000000 with password demo1234, or any 11-digit number with SMS code 1234.
+  The stand-in's control channel (settle a payment, arm a fault): http://127.0.0.1:${controlPort}/
   Press Ctrl-C to stop.
 `);
 }, 1500);

@@ -42,16 +42,30 @@ const alive = (pid: number) => {
   }
 };
 
-async function startApp(): Promise<{ parent: ChildProcess; children: number[]; app: string; api: string }> {
-  const [serverPort, appPort] = [await freePort(), await freePort()];
+interface Started {
+  parent: ChildProcess;
+  children: number[];
+  app: string;
+  api: string;
+  control: string;
+}
+
+async function startApp(): Promise<Started> {
+  const [serverPort, controlPort, appPort] = [await freePort(), await freePort(), await freePort()];
   const parent = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, STANDIN_PORT: String(serverPort), PORT: String(appPort) },
+    env: {
+      ...process.env,
+      STANDIN_PORT: String(serverPort),
+      STANDIN_CONTROL_PORT: String(controlPort),
+      PORT: String(appPort),
+    },
     stdio: 'ignore',
   });
   const app = `http://127.0.0.1:${String(appPort)}/`;
   const api = `http://127.0.0.1:${String(serverPort)}/api/v1/assets/question/GET`;
-  await until(async () => (await answers(app)) && (await answers(api)));
-  return { parent, children: childrenOf(parent.pid ?? 0), app, api };
+  const control = `http://127.0.0.1:${String(controlPort)}/requests`;
+  await until(async () => (await answers(app)) && (await answers(api)) && (await answers(control)));
+  return { parent, children: childrenOf(parent.pid ?? 0), app, api, control };
 }
 
 describe('npm start', () => {
@@ -69,7 +83,9 @@ describe('npm start', () => {
     const stopped = once(second.parent, 'exit');
     second.parent.kill('SIGINT');
     await stopped;
-    await until(async () => !(await answers(second.app)) && !(await answers(second.api)));
+    await until(
+      async () => !(await answers(second.app)) && !(await answers(second.api)) && !(await answers(second.control)),
+    );
     expect(second.children.filter(alive)).toEqual([]);
   }, 60000);
 });

@@ -1,8 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { FaultSwitch, faultKinds, type Fault } from './faults';
-import { HttpError, Router, type Ctx, type Reply } from './http';
+import { parseBody, readBody } from './body';
+import { HttpError, Router, SessionEnded, sessionEndedReply, type Ctx, type Reply } from './http';
 import { isCanonicalPath } from './paths';
 import { redactBody, redactHeaders } from './redact';
 import { State } from './state';
@@ -22,10 +23,8 @@ import { courseRoutes } from './routes/course';
 import { reviewRoutes } from './routes/review';
 
 export const API_PREFIX = '/api/v1';
-/** Test-only control routes; the app's proxy forwards only the API and picture paths, never this. */
-export const CONTROL_PREFIX = '/__standin';
 
-/** A request as the log keeps it: tokens, cookies, passwords and codes only as fingerprints. */
+/** A request as the log keeps it: tokens, cookies, passwords and codes only as fingerprints, phones masked. */
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -35,8 +34,12 @@ export interface RecordedRequest {
 }
 
 export interface StandIn {
+  /** The API and the pictures, which the app's proxies forward. */
   url: string;
   port: number;
+  /** The control channel (faults, reset, payment notices, the request log, the clock): on its own port, never proxied. */
+  controlUrl: string;
+  controlPort: number;
   state: State;
   faults: FaultSwitch;
   /** The most recent API requests, oldest first (bounded). */
@@ -46,41 +49,15 @@ export interface StandIn {
 }
 
 export interface StandInOptions {
+  /** The API's port; 0 or none picks a free one. */
   port?: number;
   host?: string;
+  /** The control channel's port, always on 127.0.0.1; by default the API's port + 1, or a free one. */
+  controlPort?: number;
   log?: (line: string) => void;
 }
 
-const MAX_BODY = 1024 * 1024;
 const MAX_RECORDED = 200;
-
-// A body over the limit is read to its end and dropped, so that the client gets its 413 rather than a reset.
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (declared > MAX_BODY) {
-      req.resume();
-      reject(new HttpError(413, 'body too large'));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        chunks.length = 0;
-        if (size > 8 * MAX_BODY) req.destroy();
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY) reject(new HttpError(413, 'body too large'));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
-    });
-    req.on('error', reject);
-  });
-}
 
 function send(res: ServerResponse, reply: Reply, stallMs = 0): void {
   const status = reply.status ?? 200;
@@ -126,18 +103,75 @@ export function buildRouter(state: State, log: (line: string) => void): Router {
   return router;
 }
 
+const controlRefused = (res: ServerResponse) =>
+  send(res, { status: 403, json: { error: 'the control channel answers this machine only' } });
+
+/**
+ * Whether a request comes from a program on this machine rather than from a web page: a browser sends Origin with
+ * every cross-origin POST, and a page reaching this port under another host name (DNS rebinding) gives itself
+ * away by its Host header.
+ */
+function fromThisMachine(req: IncomingMessage, port: number): boolean {
+  if (req.headers.origin !== undefined) return false;
+  return [`127.0.0.1:${String(port)}`, `localhost:${String(port)}`].includes(req.headers.host ?? '');
+}
+
+async function controlBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const parsed = parseBody(await readBody(req));
+  if (!parsed.ok) throw new HttpError(400, `body is ${parsed.why}`);
+  const value = parsed.value ?? {};
+  if (typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'body must be a JSON object');
+  return value as Record<string, unknown>;
+}
+
+function answerFailure(res: ServerResponse, err: unknown, log: (line: string) => void): void {
+  if (res.headersSent || res.destroyed) return;
+  if (err instanceof SessionEnded) send(res, sessionEndedReply());
+  else if (err instanceof HttpError)
+    send(res, { status: err.status, json: { code: err.status, msg: err.message, error: err.message } });
+  else {
+    log(`handler failed: ${err instanceof Error ? err.message : String(err)}`);
+    send(res, { status: 500, json: { code: 500, msg: '服务器内部错误', error: '服务器内部错误' } });
+  }
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+const closeServer = (server: Server) =>
+  new Promise<void>((resolve) => {
+    if (!server.listening) return resolve();
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const log = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`));
-  let state = new State();
+  // The stand-in's clock runs this far ahead of the machine's; the control channel moves it.
+  let clockAhead = 0;
+  const freshState = () => {
+    const fresh = new State();
+    fresh.now = () => Date.now() + clockAhead;
+    return fresh;
+  };
+  let state = freshState();
   let router = buildRouter(state, log);
   const faults = new FaultSwitch();
   const requests: RecordedRequest[] = [];
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path === '/faults' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req)) || '{}') as Fault;
+      const body = (await controlBody(req)) as unknown as Fault;
       if (!faultKinds.includes(body.kind)) throw new HttpError(400, `kind must be one of ${faultKinds.join(', ')}`);
-      faults.arm(body);
+      try {
+        faults.arm(body);
+      } catch (err) {
+        throw new HttpError(400, err instanceof Error ? err.message : String(err));
+      }
       send(res, { json: { ok: true, pending: faults.pending } });
     } else if (path === '/faults' && req.method === 'DELETE') {
       faults.clear();
@@ -147,7 +181,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(res, { json: { ok: true } });
     } else if (path === '/payment/settle' && req.method === 'POST') {
       // The payment service telling the server an order is paid: server to server, never through the app.
-      send(res, { json: settleOrder(state, JSON.parse((await readBody(req)) || '{}')) });
+      send(res, { json: settleOrder(state, await controlBody(req)) });
+    } else if (path === '/clock' && req.method === 'POST') {
+      const { advanceMs } = await controlBody(req);
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+        throw new HttpError(400, '"advanceMs" must be a number of milliseconds, 0 or more');
+      clockAhead += advanceMs;
+      send(res, { json: { ok: true, now: state.now() } });
     } else if (path === '/requests' && req.method === 'GET') {
       send(res, { json: requests });
     } else {
@@ -158,12 +198,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const rawBody = await readBody(req);
+    const parsed = parseBody(rawBody);
     requests.push({
       method: req.method ?? 'GET',
       path,
       query: url.search,
       headers: redactHeaders(req.headers),
-      rawBody: redactBody(rawBody),
+      rawBody: redactBody(rawBody, parsed),
     });
     if (requests.length > MAX_RECORDED) requests.shift();
 
@@ -183,15 +224,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           send(res, { status: fault.status, json: { code: fault.status, msg: '服务器错误', error: '服务器错误' } });
           return;
         case 'code10004':
-          send(res, {
-            json: {
-              code: 10004,
-              state: null,
-              data: null,
-              msg: '登录已过期，请重新登录',
-              error: '登录已过期，请重新登录',
-            },
-          });
+          send(res, sessionEndedReply());
           return;
         case 'non-object':
           send(res, { json: '系统维护中' });
@@ -204,22 +237,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, { status: 404, json: { code: 404, msg: '接口不存在', error: '接口不存在' } });
     if (handler === 'method')
       return send(res, { status: 405, json: { code: 405, msg: '请求方法错误', error: '请求方法错误' } });
+    if (!parsed.ok) throw new HttpError(400, `body is ${parsed.why}`);
 
-    let body: unknown;
-    if (rawBody.length > 0) {
-      try {
-        body = JSON.parse(rawBody);
-      } catch {
-        throw new HttpError(400, 'body is not JSON');
-      }
-    }
     const auth = req.headers.authorization;
     const ctx: Ctx = {
       method: req.method ?? 'GET',
       path,
       query: url.searchParams,
       headers: req.headers,
-      body,
+      body: parsed.value,
       token: typeof auth === 'string' && auth.length > 0 ? auth : null,
     };
     const reply = await handler(ctx);
@@ -233,49 +259,50 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const work = !isCanonicalPath(req.url ?? '/')
       ? Promise.resolve(send(res, { status: 400, json: { code: 400, msg: '请求路径无效', error: '请求路径无效' } }))
-      : url.pathname.startsWith(CONTROL_PREFIX)
-        ? handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length))
-        : url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)
-          ? handleApi(req, res, url)
-          : url.pathname.startsWith('/static/img/')
-            ? staticPicture(url.pathname.slice('/static/img/'.length)).then((reply) => send(res, reply))
-            : Promise.resolve(send(res, { status: 404, json: { error: 'not found' } }));
-    work.catch((err: unknown) => {
-      if (res.headersSent || res.destroyed) return;
-      if (err instanceof HttpError)
-        send(res, { status: err.status, json: { code: err.status, msg: err.message, error: err.message } });
-      else {
-        log(`handler failed: ${err instanceof Error ? err.message : String(err)}`);
-        send(res, { status: 500, json: { code: 500, msg: '服务器内部错误', error: '服务器内部错误' } });
-      }
-    });
+      : url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)
+        ? handleApi(req, res, url)
+        : url.pathname.startsWith('/static/img/')
+          ? staticPicture(url.pathname.slice('/static/img/'.length)).then((reply) => send(res, reply))
+          : Promise.resolve(send(res, { status: 404, json: { error: 'not found' } }));
+    work.catch((err: unknown) => answerFailure(res, err, log));
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  const control = createServer((req, res) => {
+    if (!fromThisMachine(req, controlPort)) return controlRefused(res);
+    const { pathname } = new URL(req.url ?? '/', 'http://stand-in');
+    handleControl(req, res, pathname).catch((err: unknown) => answerFailure(res, err, log));
   });
-  const port = (server.address() as AddressInfo).port;
+
+  let port: number;
+  let controlPort = 0;
+  try {
+    port = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
+    controlPort = await listen(control, options.controlPort ?? (options.port ? options.port + 1 : 0), '127.0.0.1');
+  } catch (err) {
+    await Promise.all([closeServer(server), closeServer(control)]);
+    throw err;
+  }
 
   const api: StandIn = {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${String(port)}`,
     port,
+    controlUrl: `http://127.0.0.1:${String(controlPort)}`,
+    controlPort,
     get state() {
       return state;
     },
     faults,
     requests,
     reset() {
-      state = new State();
+      clockAhead = 0;
+      state = freshState();
       router = buildRouter(state, log);
       faults.clear();
       requests.length = 0;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(control)]);
+    },
   };
   return api;
 }

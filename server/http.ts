@@ -33,6 +33,19 @@ export class HttpError extends Error {
   }
 }
 
+const ENDED = '登录已过期，请重新登录';
+/** The answer to a request whose session has ended: HTTP 200 with the envelope's code 10004. */
+export const sessionEndedReply = (): Reply => ({
+  json: { code: 10004, state: null, data: null, msg: ENDED, error: ENDED },
+});
+
+/** Thrown by handlers for a token whose session has passed its end. */
+export class SessionEnded extends Error {
+  constructor() {
+    super('session ended');
+  }
+}
+
 export const badRequest = (why: string): never => {
   throw new HttpError(400, why);
 };

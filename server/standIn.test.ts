@@ -150,8 +150,8 @@ describe('fault switch', () => {
     expect((await send()).status).toBe(200);
   });
 
-  it('only hits the matching path, and is armed over the control route', async () => {
-    const armed = await fetch(`${s.url}/__standin/faults`, {
+  it('only hits the matching path, and is armed over the control channel', async () => {
+    const armed = await fetch(`${s.controlUrl}/faults`, {
       method: 'POST',
       body: JSON.stringify({ kind: 'status', status: 500, path: '/login/app' }),
     });
@@ -163,12 +163,11 @@ describe('fault switch', () => {
     ).toBe(500);
   });
 
-  it('is not reachable under the API prefix', async () => {
-    const res = await fetch(`${s.url}/api/v1/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ kind: 'close' }),
-    });
-    expect(res.status).toBe(404);
+  it('is not reachable on the API port', async () => {
+    for (const path of ['/api/v1/__standin/faults', '/__standin/faults', '/faults']) {
+      const res = await fetch(`${s.url}${path}`, { method: 'POST', body: JSON.stringify({ kind: 'close' }) });
+      expect(res.status).toBe(404);
+    }
     expect(s.faults.pending).toBe(0);
   });
 });

@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { AttemptLimiter } from './attempts';
-import { HttpError, type Ctx } from './http';
+import { AttemptLimiter, SendLimiter } from './attempts';
+import { HttpError, SessionEnded, type Ctx } from './http';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const SMS_CODE = '1234';
 const DAY = 24 * 60 * 60 * 1000;
+/** How long a sign-in lasts; the session's "validEndTime". */
+export const SESSION_MS = 30 * DAY;
 
 export interface MajorRecord {
   province: string;
@@ -115,7 +117,7 @@ export function fixture<T>(name: string): T {
 /** Everything the stand-in remembers; it lives as long as the process (or until reset). */
 export class State {
   readonly users = new Map<string, User>();
-  private readonly tokens = new Map<string, string>();
+  private readonly sessions = new Map<string, { phone: string; validEnd: number }>();
   /** Memberships and purchases by phone, kept by the member routes. */
   readonly members = new Map<string, MemberBook>();
   /** Practice, wrong questions, grades and viewing progress by phone, kept by the study routes. */
@@ -124,8 +126,10 @@ export class State {
   readonly reviews = new Map<number, CourseReview[]>();
   /** The stand-in's clock; tests move it to get past waits. */
   now: () => number = () => Date.now();
-  /** Wrong codes and passwords by phone number. */
+  /** Wrong codes and passwords by phone number, both ways of signing in on one count. */
   readonly signInAttempts = new AttemptLimiter(() => this.now());
+  /** SMS codes sent, by phone number. */
+  readonly codeSends = new SendLimiter(() => this.now());
 
   constructor() {
     for (const u of fixture<User[]>('users.json')) this.users.set(u.phone, { ...u });
@@ -139,20 +143,22 @@ export class State {
       this.users.set(phone, user);
     }
     const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, phone);
+    this.sessions.set(token, { phone, validEnd: this.now() + SESSION_MS });
     return { token, user };
   }
 
-  userForToken(token: string | null): User | null {
-    if (!token) return null;
-    const phone = this.tokens.get(token);
-    return phone ? (this.users.get(phone) ?? null) : null;
-  }
-
-  /** The signed-in user of a request; a request without a valid session is answered with 401. */
+  /**
+   * The signed-in user of a request. A token nobody issued is answered with 401; one whose session has reached its
+   * "validEndTime" is forgotten and answered with code 10004, as the real server does.
+   */
   requireUser(ctx: Ctx): User {
-    const user = this.userForToken(ctx.token);
-    if (!user) throw new HttpError(401, 'unauthorized');
+    const session = ctx.token === null ? undefined : this.sessions.get(ctx.token);
+    const user = session && this.users.get(session.phone);
+    if (!session || !user) throw new HttpError(401, 'unauthorized');
+    if (this.now() >= session.validEnd) {
+      if (ctx.token !== null) this.sessions.delete(ctx.token);
+      throw new SessionEnded();
+    }
     return user;
   }
 
@@ -161,14 +167,14 @@ export class State {
     this.users.delete(phone);
     this.members.delete(phone);
     this.study.delete(phone);
-    for (const [t, p] of this.tokens) if (p === phone) this.tokens.delete(t);
+    for (const [t, s] of this.sessions) if (s.phone === phone) this.sessions.delete(t);
   }
 
   sessionJson(token: string, user: User): Record<string, unknown> {
     return {
       token,
       userInfo: { phone: user.phone },
-      validEndTime: Date.now() + 30 * DAY,
+      validEndTime: this.sessions.get(token)?.validEnd ?? this.now() + SESSION_MS,
       majorInfo: user.majorInfo,
     };
   }

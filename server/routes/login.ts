@@ -20,11 +20,16 @@ function signedIn(state: State, phone: string) {
 
 const refused = (error: string) => ({ json: { code: 400, state: null, data: null, msg: error, error } });
 const TOO_MANY = '错误次数过多，请10分钟后再试';
+const SEND_REFUSED = { soon: '验证码发送过于频繁，请稍后再试', hourly: '验证码发送次数过多，请1小时后再试' };
 
 export function loginRoutes(router: Router, state: State, log: (line: string) => void): void {
   router.post('/login/msg/send', (ctx) => {
     const phone = str(objectBody(ctx), 'phone') ?? '';
     if (!PHONE.test(phone)) return { json: { code: 400, msg: '手机号格式不正确', phone, error: '请输入正确的手机号' } };
+    const refusal = state.codeSends.refusal(phone);
+    if (refusal !== null)
+      return { json: { code: 400, msg: SEND_REFUSED[refusal], phone, error: SEND_REFUSED[refusal] } };
+    state.codeSends.record(phone);
     log(`SMS code for ${maskedPhone(phone)}: ${SMS_CODE}`);
     return { json: { code: 200, msg: '验证码已发送', phone, error: null } };
   });
@@ -36,13 +41,12 @@ export function loginRoutes(router: Router, state: State, log: (line: string) =>
     str(body, 'channel', { nullable: true });
     str(body, 'equipment', { nullable: true });
     if (!PHONE.test(phone)) return refused('请输入正确的手机号');
-    const key = `sms:${phone}`;
-    if (state.signInAttempts.locked(key)) return refused(TOO_MANY);
+    if (state.signInAttempts.locked(phone)) return refused(TOO_MANY);
     if (code !== SMS_CODE) {
-      state.signInAttempts.fail(key);
+      state.signInAttempts.fail(phone);
       return refused('验证码错误，请重新输入');
     }
-    state.signInAttempts.succeed(key);
+    state.signInAttempts.succeed(phone);
     return signedIn(state, phone);
   });
 
@@ -53,14 +57,14 @@ export function loginRoutes(router: Router, state: State, log: (line: string) =>
     str(body, 'channel', { nullable: true });
     str(body, 'equipment', { nullable: true });
     const user = state.users.get(phone);
-    const key = `password:${phone}`;
-    if (PHONE.test(phone) && state.signInAttempts.locked(key)) return refused(TOO_MANY);
+    // One count per number whichever way it is tried: five wrong passwords lock SMS sign-in as well.
+    if (PHONE.test(phone) && state.signInAttempts.locked(phone)) return refused(TOO_MANY);
     if (!PHONE.test(phone) || !user || user.password !== password) {
       // Unknown numbers count too, so that the answer does not tell which accounts exist.
-      if (PHONE.test(phone)) state.signInAttempts.fail(key);
+      if (PHONE.test(phone)) state.signInAttempts.fail(phone);
       return refused('账号或密码错误');
     }
-    state.signInAttempts.succeed(key);
+    state.signInAttempts.succeed(phone);
     return signedIn(state, phone);
   });
 }

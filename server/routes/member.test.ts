@@ -34,7 +34,7 @@ async function centre(token: string): Promise<Info> {
 
 /** The payment service's call, on the stand-in's control channel. */
 async function settle(orderNo: string | undefined, paidAt?: string) {
-  const res = await fetch(`${server.standIn.url}/__standin/payment/settle`, {
+  const res = await fetch(`${server.standIn.controlUrl}/payment/settle`, {
     method: 'POST',
     body: JSON.stringify({ orderNo, paidAt }),
   });
@@ -190,6 +190,8 @@ describe('settling an order', () => {
       starts: ['2027-05-01'],
     },
   ] as const)('$case', async ({ orders, centre: expected, results, starts }) => {
+    // Signed in when the first order is placed: a session from today would have ended by then.
+    at(orders[0][2]);
     const token = await newMember();
     const placed: (string | undefined)[] = [];
     for (const [type, period, orderedAt] of orders) {
@@ -205,7 +207,7 @@ describe('settling an order', () => {
 
   it('refuses a settlement without an order number or with a malformed payment time', async () => {
     for (const body of [{}, { orderNo: 7 }, { orderNo: 'M1', paidAt: '2027-05-01' }]) {
-      const res = await fetch(`${server.standIn.url}/__standin/payment/settle`, {
+      const res = await fetch(`${server.standIn.controlUrl}/payment/settle`, {
         method: 'POST',
         body: JSON.stringify(body),
       });

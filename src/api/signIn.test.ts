@@ -12,7 +12,7 @@ describe('sign-in calls', () => {
     const answer = await sendSmsCode(page, { phone: '13912345678' });
     const request = server.lastRequest();
     expect([request.method, request.path, request.query]).toEqual(['POST', '/login/msg/send', '']);
-    expect(request.rawBody).toBe('{"phone":"13912345678"}');
+    expect(request.rawBody).toBe('{"phone":"139****5678"}');
     expect(request.headers.authorization).toBeUndefined();
     expect(answer).toMatchObject({ code: 200, phone: '13912345678', error: null });
   });
@@ -26,7 +26,7 @@ describe('sign-in calls', () => {
     });
     expect(server.lastRequest().path).toBe('/login/app/password');
     expect(server.lastRequest().rawBody).toBe(
-      `{"phone":"13800000000","password":"${fingerprint('demo1234')}","channel":null,"equipment":"Chrome 140"}`,
+      `{"phone":"138****0000","password":"${fingerprint('demo1234')}","channel":null,"equipment":"Chrome 140"}`,
     );
     expect(answer.code).toBe(200);
     expect(answer.state).toBe(2);
@@ -44,7 +44,7 @@ describe('sign-in calls', () => {
       equipment: 'iPhone15,2',
     });
     expect(server.lastRequest().rawBody).toBe(
-      `{"phone":"13912345678","validCode":"${fingerprint(validCode)}","channel":"ios","equipment":"iPhone15,2"}`,
+      `{"phone":"139****5678","validCode":"${fingerprint(validCode)}","channel":"ios","equipment":"iPhone15,2"}`,
     );
     expect([answer.code, answer.state]).toEqual([code, state]);
     expect(answer.data?.majorInfo ?? null).toBeNull();

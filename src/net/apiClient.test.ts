@@ -99,12 +99,12 @@ describe('sign-in through the client', () => {
     expect(sent.code).toBe(200);
     expect(lastRequest().headers.authorization).toBeUndefined();
     expect(lastRequest().headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(lastRequest().rawBody).toBe('{"phone":"13912345678"}');
+    expect(lastRequest().rawBody).toBe('{"phone":"139****5678"}');
 
     const body = SmsLoginRequest.write({ phone, validCode: '1234', channel: null, equipment: 'Pixel 8' });
     const answer = ApiResponse.read(await client.postRequest('/login/msg/check', { context: page, data: body }));
     expect(lastRequest().rawBody).toBe(
-      `{"phone":"13912345678","validCode":"${fingerprint('1234')}","channel":null,"equipment":"Pixel 8"}`,
+      `{"phone":"139****5678","validCode":"${fingerprint('1234')}","channel":null,"equipment":"Pixel 8"}`,
     );
     expect([answer.code, answer.state]).toEqual([200, 1]);
     const token = answer.data?.token;
@@ -120,7 +120,7 @@ describe('sign-in through the client', () => {
     const again = ApiResponse.read(await client.postRequest('/login/app/password', { context: page, data: password }));
     expect(lastRequest().headers.authorization).toBe(fingerprint(token ?? ''));
     expect(lastRequest().rawBody).toBe(
-      `{"phone":"13800000000","password":"${fingerprint('demo1234')}","channel":"android","equipment":"Pixel 8"}`,
+      `{"phone":"138****0000","password":"${fingerprint('demo1234')}","channel":"android","equipment":"Pixel 8"}`,
     );
     expect([again.code, again.state]).toEqual([200, 2]);
     expect(showToast).not.toHaveBeenCalled();
@@ -420,7 +420,7 @@ describe('cookies', () => {
     await client.postRequest('/login/msg/send', { data: { phone: '13912345678' } });
     expect(lastRequest().headers.cookie).toBeUndefined();
     await client.postRequest('/login/msg/send', { data: { phone: '13912345678' } });
-    expect(lastRequest().headers.cookie).toMatch(/^sid=redacted:[0-9a-f]{12}$/);
+    expect(lastRequest().headers.cookie).toMatch(/^sid=redacted:[0-9a-f]{16}$/);
 
     await useStandIn().postRequest('/login/msg/send', { data: { phone: '13912345678' } });
     expect(lastRequest().headers.cookie).toBeUndefined();
