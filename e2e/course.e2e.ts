@@ -422,6 +422,13 @@ describe('course reviews', () => {
     await until(() => bodiesOf('/app/course/review/like').length === 1, 'the like');
     assert.deepEqual(bodiesOf('/app/course/review/like'), [{ evalId: Number(id) }]);
 
+    // A double tap on a review, its text or its name, selects nothing.
+    const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+    await first.getByTestId(`reviews.content.${id}`).dblclick();
+    assert.equal(await selected(), '');
+    await first.locator('.review-card__who').dblclick();
+    assert.equal(await selected(), '');
+
     // An empty review is refused without a request.
     const composer = course.getByTestId('reviews.composer');
     await composer.getByTestId('reviews.publish').click();

@@ -14,13 +14,14 @@ beforeEach(() => {
 
 const TITLE = '2025年4月全国高等教育自学考试报考须知';
 const LINK = 'https://marovi.example/news/1';
+const FIRST_LINE = /^一、报考时间/;
 const article = (key: string) => ({
   key,
   title: TITLE,
   source: '自考资讯',
   date: '2025-01-06',
   summary: '各省报考时间不同，请以本省教育考试院公布的时间为准。',
-  imageUrl: '/api/v1/news/picture/2.svg',
+  imageUrl: '/api/v1/news/picture/1.svg',
   share: [TITLE, LINK],
 });
 
@@ -78,7 +79,7 @@ const frame = (page: Page) => page.frameLocator('[data-testid="news.frame"]');
 
 describe('the news page', () => {
   it('grows its frame with the article as a late picture arrives, refuses other links, and shares', async () => {
-    h.standIn.faults.arm({ kind: 'delay', ms: 1500, path: '/news/picture/1.svg' });
+    h.standIn.faults.arm({ kind: 'delay', ms: 1500, path: '/news/figure/1.svg' });
     const page = await openNews('1');
     await page.getByTestId('news.page').waitFor();
     await page.waitForFunction(
@@ -91,12 +92,20 @@ describe('the news page', () => {
       .evaluate((html) => Math.ceil(html.getBoundingClientRect().height));
     assert.equal(before, inside);
     assert.equal(await page.getByTestId('news.loading').count(), 1);
+    await page.getByTestId('news.loading').getByRole('progressbar').waitFor();
+    await h.shot(page, 'news-loading');
     await page.waitForFunction(
       (h0) => (document.querySelector('[data-testid="news.frame"]')?.getBoundingClientRect().height ?? 0) > h0 + 100,
       before,
     );
     await page.getByTestId('news.loading').waitFor({ state: 'detached' });
-    await frame(page).getByRole('heading', { name: TITLE }).waitFor();
+    await frame(page).getByText(FIRST_LINE).waitFor();
+    // The head's picture is shown whole in its box, and the article does not say again what the head says.
+    const head = page.getByTestId('news.image').locator('img');
+    await head.waitFor();
+    assert.equal(await head.evaluate((img) => getComputedStyle(img).objectFit), 'contain');
+    assert.equal(await frame(page).getByText(TITLE).count(), 0);
+    assert.equal(await frame(page).getByText('2025-01-06').count(), 0);
     const grown = await frameHeight(page);
     await h.shot(page, 'news-page');
 
@@ -112,7 +121,7 @@ describe('the news page', () => {
     await page.waitForTimeout(200);
     const shown = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     assert.deepEqual(shown, ['https://example.org/notice/2025-04']);
-    assert.equal(await frame(page).getByRole('heading', { name: TITLE }).count(), 1);
+    assert.equal(await frame(page).getByText(FIRST_LINE).count(), 1);
 
     await page.getByTestId('news.more').tap();
     await page.getByTestId('news.share').tap();

@@ -56,6 +56,17 @@ const answerResults = (page: Page) => page.evaluate(() => window.__marovi?.answe
 const top = (page: Page): Locator => page.locator('[data-testid="navigator.entry"][data-top="true"]');
 const topRoute = (page: Page) => top(page).getAttribute('data-route');
 
+/** How a table of server HTML is drawn: its box and its cells' grid. */
+const tableLook = (table: Locator) =>
+  table.evaluate((t) => {
+    const cell = getComputedStyle(t.querySelector('td') ?? t);
+    const box = getComputedStyle(t);
+    return {
+      table: [box.borderTopStyle, box.borderTopWidth, box.borderTopColor, box.borderCollapse],
+      cell: [cell.borderTopStyle, cell.borderTopWidth, cell.borderTopColor, cell.paddingTop, cell.paddingLeft],
+    };
+  });
+
 async function onQuestion(page: Page, index: number): Promise<Locator> {
   await page.waitForFunction(
     (i) => document.querySelector('[data-testid="answer-pager"]')?.getAttribute('data-index') === String(i),
@@ -154,7 +165,9 @@ describe('practising a paper', () => {
     );
     await h.shot(page, 'practice-picture');
     await swipe(page, -220);
-    assert.equal(await (await onQuestion(page, 5)).locator('table tbody tr').count(), 4);
+    const answeringTable = (await onQuestion(page, 5)).locator('table');
+    assert.equal(await answeringTable.locator('tbody tr').count(), 4);
+    const tableOnAnswering = await tableLook(answeringTable);
     await h.shot(page, 'practice-table');
 
     await page.getByTestId('answer-bar.sheet').tap();
@@ -249,8 +262,9 @@ describe('practising a paper', () => {
     assert.equal(cellLooks, 'rwwuuuuuur');
     await h.shot(page, 'practice-report');
 
-    // A cell opens the analysis at its question; back comes to the report again.
-    await page.getByTestId('report.cell-6').tap();
+    // A cell opens the analysis at its question, whose table is drawn as on the answering page; back comes to
+    // the report again.
+    await page.getByTestId('report.cell-5').tap();
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="navigator.entry"][data-top="true"]')
@@ -258,6 +272,9 @@ describe('practising a paper', () => {
         ?.includes('analysis'),
     );
     await settled(page);
+    const analysisTable = page.getByTestId('analysis.question-5.content').locator('table');
+    assert.deepEqual(await tableLook(analysisTable), tableOnAnswering);
+    await h.shot(page, 'analysis-table');
     await page.evaluate(() => window.__marovi?.pop());
     await page.getByTestId('report.back').waitFor();
     await settled(page);

@@ -10,13 +10,16 @@ afterAll(() => s.close());
 const get = (path: string) => fetch(`${s.url}/api/v1${path}`);
 
 describe('news pictures', () => {
-  it('sit in the article without a size, and are served as drawings without a session', async () => {
+  it('leave the cover to the app and put a figure without a size in the article; both are served without a session', async () => {
     const html = await (await get('/news/content/2')).text();
-    expect(html).toContain('<img src="/api/v1/news/picture/2.svg" alt="毕业申请流程示意">');
+    expect(html).toContain('<img src="/api/v1/news/figure/2.svg" alt="毕业申请流程示意">');
+    expect(html).not.toContain('/news/picture/');
     expect(html).toContain('<a href="https://example.org/graduation">');
-    const picture = await get('/news/picture/2.svg');
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain('width="640" height="360"');
-    for (const name of ['0.svg', '../state.ts', '2.png']) expect((await get(`/news/picture/${name}`)).status).toBe(404);
+    for (const kind of ['picture', 'figure']) {
+      const picture = await get(`/news/${kind}/2.svg`);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await picture.text()).toContain('width="640" height="360"');
+      for (const name of ['0.svg', '../state.ts', '2.png']) expect((await get(`/news/${kind}/${name}`)).status).toBe(404);
+    }
   });
 });

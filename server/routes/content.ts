@@ -12,20 +12,23 @@ interface Article {
   source: string;
   date: string;
   body: string[];
-  /** A file name under "/news/picture/", drawn below the first paragraph. */
+  /** A file name under "/news/picture/": the article's cover, which the app's head section shows. */
   picture: string;
+  /** The caption of the article's own figure under "/news/figure/", drawn below the first paragraph. */
   caption: string;
   links: { text: string; href: string }[];
 }
 
 const NEWS_PREFIX = '/news/content/';
 const PICTURE_PREFIX = '/news/picture/';
+const FIGURE_PREFIX = '/news/figure/';
 const PAGE_TYPE = 'text/html; charset=utf-8';
 
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-// The picture carries no size in the page, so the document grows when it arrives, as many real articles do.
+// The page starts with the text: its title, source, date and cover are what the app's head sections show. Its
+// figure carries no size in the page, so the document grows when it arrives, as many real articles do.
 function articlePage(a: Article): string {
   const [first, ...rest] = a.body.map((p) => `<p>${escapeHtml(p)}</p>`);
   const links = a.links.map((l) => `<p><a href="${escapeHtml(l.href)}">${escapeHtml(l.text)}</a></p>`);
@@ -34,12 +37,10 @@ function articlePage(a: Article): string {
 <title>${escapeHtml(a.title)}</title>
 <style>
 body{margin:0;padding:16px 18px 28px;font-family:"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff;line-height:1.75;font-size:16px}
-h1{font-size:20px;line-height:1.4;margin:0 0 8px}.meta{color:#999;font-size:13px;margin-bottom:16px}p{margin:0 0 12px;text-indent:2em}img{max-width:100%}
+p{margin:0 0 12px;text-indent:2em}img{max-width:100%}figure{margin:4px 0 16px;text-align:center}figcaption{color:#999;font-size:13px}
 </style></head><body>
-<h1>${escapeHtml(a.title)}</h1>
-<div class="meta">${escapeHtml(a.source)} · ${escapeHtml(a.date)}</div>
 ${first ?? ''}
-<figure><img src="/api/v1${PICTURE_PREFIX}${escapeHtml(a.picture)}" alt="${escapeHtml(a.caption)}"><figcaption>${escapeHtml(a.caption)}</figcaption></figure>
+<figure><img src="/api/v1${FIGURE_PREFIX}${escapeHtml(a.key)}.svg" alt="${escapeHtml(a.caption)}"><figcaption>${escapeHtml(a.caption)}</figcaption></figure>
 ${[...rest, ...links].join('\n')}
 </body></html>`;
 }
@@ -57,6 +58,21 @@ function pictureReply(name: string): Reply {
     `<rect x="60" y="60" width="240" height="240" rx="20" fill="${colour}" fill-opacity=".85"/>` +
     `<path d="M340 100h240M340 160h200M340 220h240M340 280h150" stroke="${colour}" stroke-width="22" stroke-linecap="round"/>` +
     `<text x="180" y="212" font-size="120" font-family="sans-serif" text-anchor="middle" fill="#fff">${n}</text></svg>`;
+  return { raw: { body: svg, contentType: 'image/svg+xml' } };
+}
+
+/** The article's own figure: a small bar chart, unlike its cover. */
+function figureReply(name: string): Reply {
+  const n = /^([1-9])\.svg$/.exec(name)?.[1];
+  if (!n) return { status: 404, json: { code: 404, msg: '文件不存在' } };
+  const colour = PICTURE_COLOURS[(Number(n) - 1) % PICTURE_COLOURS.length] ?? '#378EF1';
+  const bars = [150, 90, 200, 120, 170]
+    .map((h, i) => `<rect x="${String(70 + i * 105)}" y="${String(300 - h)}" width="60" height="${String(h)}" rx="8"/>`)
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
+    `<rect width="640" height="360" rx="24" fill="#f6f8fb"/>` +
+    `<path d="M40 300h560" stroke="#c9d7ea" stroke-width="4"/><g fill="${colour}" fill-opacity=".8">${bars}</g></svg>`;
   return { raw: { body: svg, contentType: 'image/svg+xml' } };
 }
 
@@ -84,4 +100,5 @@ export function contentRoutes(router: Router): void {
     return { raw: { body: articlePage(article), contentType: PAGE_TYPE } };
   });
   router.getPrefix(PICTURE_PREFIX, (ctx) => pictureReply(ctx.path.slice(PICTURE_PREFIX.length)));
+  router.getPrefix(FIGURE_PREFIX, (ctx) => figureReply(ctx.path.slice(FIGURE_PREFIX.length)));
 }

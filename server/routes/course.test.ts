@@ -124,7 +124,10 @@ describe('news pages', () => {
     const page = await fetch(`${s.url}/api/v1/news/content/1`);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await page.text();
-    expect(html).toContain('<h1>2025年4月全国高等教育自学考试报考须知</h1>');
+    // The title, source and date are the app's head section's, not the page's.
+    expect(html).toContain('<title>2025年4月全国高等教育自学考试报考须知</title>');
+    expect(html).not.toContain('<h1>');
+    expect(html).not.toContain('2025-01-06');
     expect(html).not.toContain('<script');
     expect((await fetch(`${s.url}/api/v1/news/content/none`)).status).toBe(404);
   });

@@ -27,6 +27,8 @@ export interface NetworkImageProps {
   testId?: string;
   /** The signed-in user's own picture, which the cache drops when they sign out. */
   personal?: boolean;
+  /** 'contain' shows the whole picture inside the box instead of filling it. */
+  fit?: 'cover' | 'contain';
 }
 
 /**
@@ -40,6 +42,7 @@ export function NetworkImage({
   radius,
   testId = 'network-image',
   personal = false,
+  fit = 'cover',
 }: NetworkImageProps) {
   const target = serverUrl(url?.trim() ?? '');
   const [shown, setShown] = useState<Shown>({ url: target, state: target ? 'loading' : 'failed' });
@@ -67,7 +70,7 @@ export function NetworkImage({
   if (shown.state === 'ready') {
     content = (
       <img
-        className="app-net-image__picture"
+        className={fit === 'contain' ? 'app-net-image__picture app-net-image__picture--whole' : 'app-net-image__picture'}
         src={shown.src}
         alt=""
         draggable={false}

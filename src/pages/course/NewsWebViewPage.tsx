@@ -4,8 +4,7 @@ import type { NewsArticle, NewsWebViewPageArguments } from '../../app/routeArgum
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/plan';
 import { buildTransparentAppBar } from '../../widgets/appBars';
-import { CubeGridLoadingIndicator } from '../../widgets/indicators';
-import { NetworkImage } from '../../widgets/networkImage';
+import { CircularProgress, NetworkImage } from '../../widgets/networkImage';
 import { buildText } from '../../widgets/text';
 import { showToast } from '../../widgets/toast';
 import { dp } from '../../widgets/units';
@@ -41,7 +40,14 @@ function HeadSections({ article }: { article: NewsArticle }) {
         {buildText('配图', { fontSize: 30, fontWeight: 700, color: '#222222' })}
         <div className="news-head__picture">
           {article.imageUrl ? (
-            <NetworkImage url={article.imageUrl} width={dp(335)} height={dp(290)} radius={6} testId="news.image" />
+            <NetworkImage
+              url={article.imageUrl}
+              width={dp(335)}
+              height={dp(290)}
+              radius={6}
+              fit="contain"
+              testId="news.image"
+            />
           ) : (
             <Glyph name="news_cover" size={dp(290)} />
           )}
@@ -140,7 +146,7 @@ export function NewsWebViewPage({ args }: { args: NewsWebViewPageArguments }) {
         </div>
         {article && !pageLoaded && (
           <div className="news-page__spinner" data-testid="news.loading">
-            <CubeGridLoadingIndicator />
+            <CircularProgress />
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useRef, useSyncExternalStore, type MouseEvent, type RefObject } from 'react';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/course';
 import '../../assets/icons/home';
@@ -8,6 +8,11 @@ import { NetworkImage } from '../../widgets/networkImage';
 import { buildText } from '../../widgets/text';
 import type { CourseReviewsState } from './courseReviewsState';
 import { insertEmojiAtCaret, REVIEW_MAX_LENGTH, reviewComposer } from './reviewComposer';
+
+/** A double tap selects no word of a review; a long press still lets its text be copied. */
+function keepWordsUnselected(event: MouseEvent) {
+  if (event.detail > 1) event.preventDefault();
+}
 
 function ReviewCard({ review, onLike }: { review: CourseReview; onLike: () => void }) {
   const liked = review.likeState !== null && review.likeState !== 0;
@@ -108,7 +113,7 @@ export function CourseReviews({ reviews, listRef, inputRef }: CourseReviewsProps
             {buildText('暂无评论', { fontSize: 26, color: '#999999' })}
           </div>
         ) : (
-          <ul className="reviews-list__items">
+          <ul className="reviews-list__items" onMouseDown={keepWordsUnselected}>
             {list.map((review, i) => (
               <ReviewCard
                 key={review.id ?? `r${String(i)}`}
