@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fetchAnswerAnalysis, fetchAnswerReport, createAnswerRecord, saveAnswer } from './answer';
 import { fetchQuestionInfo } from './question';
 import { standInSession } from './standInSession';
-import { chooseOption, type Question } from '../models/question';
+import type { Question } from '../models/question';
 import type { PageContext } from '../net/context';
 
 const page: PageContext = { route: '/question-anser-page-route' };
@@ -15,7 +15,8 @@ async function answeredPaper(): Promise<Question[]> {
   const first = questions[0];
   const option = first?.options?.[0];
   if (!first || !option) throw new Error('the paper has no choice question first');
-  chooseOption(first, option);
+  first.hasAnswer = true;
+  option.isSelected = true;
   return questions;
 }
 

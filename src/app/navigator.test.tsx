@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackButton, type FakeBackButton } from '../platform/backButtonFake';
 import { launchWithFakeStores } from '../store/fakeLaunch';
 import {
@@ -10,7 +10,6 @@ import {
   type RouteTable,
   type StackEntry,
 } from './navigator';
-import { placeholder } from './pageLoader';
 import { ApplicationPageArguments, FrequentQuestionPageArguments, SignInPageArguments } from './routeArguments';
 import { AppRouter, generateRoute, pageTestId, routeNames } from './routes';
 import { pushQuestionAnswerPage, pushQuestionBankDetailsPage } from './routePushes';
@@ -20,9 +19,6 @@ import { showSignInOnly } from '../store/session';
 
 let back: FakeBackButton;
 let restoreBack: () => void;
-
-// The placeholder pages load on first use; load them once up front so that no test waits on the transform.
-beforeAll(() => import('../pages/placeholder/PlaceholderPage'));
 
 beforeEach(() => {
   ({ button: back, restore: restoreBack } = installFakeBackButton());
@@ -355,23 +351,6 @@ describe('the route table', () => {
     });
     expect(topPage().querySelector(`[data-testid="${pageTestId(name)}"]`)).not.toBeNull();
     expect(topPage().querySelector('[data-testid^="route-error"]')).toBeNull();
-  });
-
-  it('offers a placeholder page the way back only when a page lies below it', async () => {
-    const Placeholder = placeholder('GradesPage', '我的成绩');
-    const table: RouteTable = {
-      generateRoute: (settings) => ({ settings, transition: 'slide', render: () => <Placeholder /> }),
-      guardedRoutes: {},
-    };
-    const nav = new StackNavigator(table, { initialRoute: '/', transitionMs: 0 });
-    render(<NavigatorView navigator={nav} />);
-    expect(await screen.findByText('GradesPage')).toBeInTheDocument();
-    expect(screen.queryByTestId('placeholder.back')).toBeNull();
-    act(() => {
-      void nav.push('/grades-page');
-    });
-    fireEvent.click(await screen.findByTestId('placeholder.back'));
-    expect(names(nav)).toEqual(['/']);
   });
 
   it.each([

@@ -77,27 +77,6 @@ export function lazyPage<P extends object, K extends string>(
   return Page;
 }
 
-const loadPlaceholder = once(() => import('../pages/placeholder/PlaceholderPage'));
-const LazyPlaceholder = lazy(async () => ({ default: (await loadPlaceholder()).PlaceholderPage }));
-
-/** Stands in for a page that is not built yet: it names the page and, off the tab frame, offers the way back. */
-export function placeholder(
-  pageName: string,
-  title: string,
-  options: { back?: boolean } = {},
-): LazyPage<{ args?: unknown }> {
-  function Placeholder({ args }: { args?: unknown }) {
-    return (
-      <Suspense fallback={<PageLoadingView title={title} back={options.back ?? true} />}>
-        <LazyPlaceholder pageName={pageName} title={title} args={args} back={options.back ?? true} />
-      </Suspense>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${pageName})`;
-  Placeholder.preload = () => loadPlaceholder().catch(() => undefined);
-  return Placeholder;
-}
-
 /** Whether a page component can fetch its code ahead. */
 export function isLazyPage(page: unknown): page is LazyPage<object> {
   return typeof page === 'function' && typeof (page as Partial<LazyPage<object>>).preload === 'function';

@@ -3,7 +3,7 @@ import { SignInPage } from '../pages/account/SignInPage';
 import { isLoggedIn } from '../store/session';
 import { buildCommonAppBar } from '../widgets/commonAppBar';
 import { ApplicationPage } from './applicationPageLoader';
-import { LaunchPage } from './LaunchPage';
+import { launchPage } from './LaunchPage';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
 import { rootNavigator } from './navigator';
 import { isLazyPage, lazyPage, type PageComponent } from './pageLoader';
@@ -74,7 +74,7 @@ function route<A extends object>(
  */
 // prettier-ignore
 const routes: readonly RouteRow[] = [
-  route('/', LaunchPageArguments, LaunchPage),
+  route('/', LaunchPageArguments, launchPage(() => generateRoute({ name: SIGN_IN_ROUTE, arguments: null }).render())),
   route('/welcome-page-route', WelcomePageArguments, lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage')),
   route(SIGN_IN_ROUTE, SignInPageArguments, SignInPage),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackButton } from '../platform/backButtonFake';
 import { installPlatformPreferences } from '../platform/preferences';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/preferencesFake';
@@ -31,9 +31,6 @@ function newProcess(prefsEntries: Record<string, string>, keychainEntries: Recor
   keychain = createFakeKeyValueStore(keychainEntries);
   restores.push(installPlatformPreferences(prefs), installSecureStore(keychain));
 }
-
-// The placeholder pages load on first use; load them once up front so that no test waits on the transform.
-beforeAll(() => import('../pages/placeholder/PlaceholderPage'));
 
 beforeEach(() => {
   events = [];

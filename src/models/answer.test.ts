@@ -8,7 +8,7 @@ import {
   unansweredCount,
 } from './answer';
 import { ModelTypeError } from './define';
-import { answerTrueFalse, Question, toggleOption } from './question';
+import { Question } from './question';
 
 const loaded = {
   id: 701,
@@ -26,27 +26,12 @@ const loaded = {
 describe('answer bodies', () => {
   it('hands in paper 7, attempt 2, with the answered question as loaded but for its answer fields', () => {
     const q = Question.read(loaded);
-    answerTrueFalse(q, false);
+    q.hasAnswer = true;
+    q.booleanAnswer = false;
     const body = AnswerManagementRequest.write({ quesId: 7, questionList: [q], ansNum: 2 });
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({ quesId: 7, questionList: [{ ...loaded, hasAnswer: true, booleanAnswer: false }], ansNum: 2 }),
     );
-  });
-
-  it('sends a multiple-choice question whose only choice was taken back as unanswered', () => {
-    const q = Question.read({
-      ...loaded,
-      type: 'checkbox',
-      options: [
-        { id: 1, optionNum: 'A', isSelected: true },
-        { id: 2, optionNum: 'B', isSelected: false },
-      ],
-    });
-    const a = q.options?.[0];
-    if (a) toggleOption(q, a);
-    const sent = SaveAnswersRequest.write({ quesId: 7, questionList: [q] }).questionList as Record<string, unknown>[];
-    expect(sent[0]?.hasAnswer).toBe(false);
-    expect((sent[0]?.options as { isSelected: unknown }[]).map((o) => o.isSelected)).toEqual([false, false]);
   });
 
   it.each([

@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ModelTypeError } from './define';
 import {
   answerRecordId,
-  answerTrueFalse,
   answerableKind,
-  chooseOption,
   countAnswered,
   paperAction,
   practiceTypeByCode,
@@ -15,7 +13,6 @@ import {
   QuestionInfoResponse,
   QuestionPaperItem,
   QuestionPaperListResponse,
-  toggleOption,
 } from './question';
 
 const paper = {
@@ -160,40 +157,6 @@ describe('question bank envelopes', () => {
 describe('answer fields', () => {
   const fresh = (over: Record<string, unknown> = {}) => Question.read({ ...question, ...over });
 
-  it('single choice: a tap chooses the option alone, a second tap keeps it', () => {
-    const q = fresh({ options: [option(11, 'A', true), option(12, 'B', false)] });
-    const b = q.options?.[1];
-    if (!b) throw new Error('fixture');
-    chooseOption(q, b);
-    chooseOption(q, b);
-    expect(q.options?.map((o) => o.isSelected)).toEqual([false, true]);
-    expect(q.hasAnswer).toBe(true);
-  });
-
-  it.each([
-    ['options without a value: the first tap selects', [null, null], [0], [true, null], true],
-    ['two taps on one option take it back', [false, false], [0, 0], [false, false], false],
-    ['unselecting the only choice leaves none', [true, false], [0], [false, false], false],
-    ['a second choice adds to the first', [true, false], [1], [true, true], true],
-  ] as const)('multiple choice, %s', (_, start, taps, end, answered) => {
-    const q = fresh({ type: 'checkbox', options: start.map((s, i) => option(i, 'AB'[i] ?? '', s)) });
-    for (const i of taps) {
-      const o = q.options?.[i];
-      if (o) toggleOption(q, o);
-    }
-    expect(q.options?.map((o) => o.isSelected)).toEqual(end);
-    expect(q.hasAnswer).toBe(answered);
-  });
-
-  it.each([
-    ['正确', true],
-    ['错误', false],
-  ])('true or false: %s answers %s (not null) and marks the question answered', (_, answer) => {
-    const q = fresh({ type: 'boolean', options: [] });
-    answerTrueFalse(q, answer);
-    expect([q.hasAnswer, q.booleanAnswer]).toEqual([true, answer]);
-  });
-
   it('counts answered questions only; a null list counts none', () => {
     expect(countAnswered([fresh({ hasAnswer: true }), fresh(), fresh({ hasAnswer: null })])).toBe(1);
     expect(countAnswered(null)).toBe(0);
@@ -201,8 +164,8 @@ describe('answer fields', () => {
 
   it('sends the answer fields back with every other field as loaded', () => {
     const q = fresh({ isCorrect: '保留' });
-    const b = q.options?.[1];
-    if (b) chooseOption(q, b);
+    q.hasAnswer = true;
+    for (const [i, o] of (q.options ?? []).entries()) o.isSelected = i === 1;
     expect(Question.write(q)).toEqual({
       ...question,
       isCorrect: '保留',

@@ -126,28 +126,6 @@ export const QuestionInfoResponse = defineModel('QuestionInfoResponse', {
 });
 export type QuestionInfoResponse = Infer<typeof QuestionInfoResponse>;
 
-// The answer fields. The answering page changes the loaded questions in place and sends the very same list,
-// so these helpers mutate; the page redraws after calling them.
-
-/** Single choice: the tapped option becomes the one chosen (tapping it again keeps it chosen). */
-export function chooseOption(question: Question, option: QuestionOption): void {
-  for (const o of question.options ?? []) o.isSelected = false;
-  question.hasAnswer = true;
-  option.isSelected = true;
-}
-
-/** Multiple choice: flips the option; the question counts as answered while at least one option is chosen. */
-export function toggleOption(question: Question, option: QuestionOption): void {
-  option.isSelected = option.isSelected !== true;
-  question.hasAnswer = (question.options ?? []).some((o) => o.isSelected === true);
-}
-
-/** True or false: "正确" is true, "错误" false. */
-export function answerTrueFalse(question: Question, answer: boolean): void {
-  question.hasAnswer = true;
-  question.booleanAnswer = answer;
-}
-
 export function countAnswered(questions: readonly Question[] | null): number {
   return (questions ?? []).filter((q) => q.hasAnswer === true).length;
 }

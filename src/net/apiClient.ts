@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../config';
 import { currentSession } from '../store/session';
-import type { HttpRequest, RequestExtras } from './chain';
+import type { ApiClientOptions, HttpRequest, RequestExtras } from './chain';
 import type { PageContext } from './context';
 import type { Wire } from './wire';
 
@@ -17,12 +17,7 @@ export interface PostOptions {
   data?: unknown;
 }
 
-export interface ApiClientOptions {
-  baseUrl: string;
-  connectTimeoutMs: number;
-  receiveTimeoutMs: number;
-  fetch?: typeof fetch;
-}
+export type { ApiClientOptions };
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 const REVIEW_LIKE_PATH = '/app/course/review/like';

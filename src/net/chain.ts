@@ -12,6 +12,14 @@ export interface RequestExtras {
   token?: string | null;
 }
 
+/** Where the client sends its requests and how long it waits. */
+export interface ApiClientOptions {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  fetch?: typeof fetch;
+}
+
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT';
   url: string;

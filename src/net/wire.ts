@@ -2,9 +2,9 @@ import { isPlainObject, ModelTypeError } from '../models/define';
 import { nativeHttp } from '../platform/nativeHttp';
 import { clearSession, currentSession, endedSessions, logOutToSignIn, showSignInOnly } from '../store/session';
 import { showToast } from '../widgets/toast';
-import type { ApiClientOptions } from './apiClient';
 import {
   HttpFailure,
+  type ApiClientOptions,
   PassThroughInterceptor,
   runChain,
   type HttpReply,

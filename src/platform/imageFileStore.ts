@@ -1,5 +1,11 @@
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
-import type { ImageBytesStore } from './imageStore';
+
+/** The picture bytes of the image cache, by address. */
+export interface ImageBytesStore {
+  get(url: string): Promise<Blob | null>;
+  put(url: string, bytes: Blob): Promise<void>;
+  delete(url: string): Promise<void>;
+}
 
 /** The filesystem calls the picture files use, and the folder they live under. */
 export interface CacheFiles {

@@ -1,16 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { fileBytesStore, pluginCacheFiles } from './imageFileStore';
+import { fileBytesStore, pluginCacheFiles, type ImageBytesStore } from './imageFileStore';
 
-/**
+export type { ImageBytesStore };
+
+/*
  * Where the image cache keeps its data: the picture bytes (files in the app's cache folder on a device, Cache
  * Storage in the browser) and the saved bytes of its SQLite index (IndexedDB). The browser's stores fall back to
  * memory where it has neither, so pictures still load, only without surviving a restart.
  */
-export interface ImageBytesStore {
-  get(url: string): Promise<Blob | null>;
-  put(url: string, bytes: Blob): Promise<void>;
-  delete(url: string): Promise<void>;
-}
 
 export interface SavedIndexStore {
   load(): Promise<Uint8Array | null>;
