@@ -1,0 +1,59 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import { openAt, tour } from './pageTour';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(() => h.close());
+
+// ACCESS_STOPS=home,mine runs only those screens, while a page is being worked on.
+const only = process.env.ACCESS_STOPS?.split(',');
+const stops = only ? tour.filter((s) => only.includes(s.name)) : tour;
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  targets: string[];
+}
+
+/**
+ * WCAG 2.1 A and AA, less two rules this app breaks on purpose: the colours are the design's own, and the
+ * viewport's zoom lock is what makes it an app and not a web page.
+ */
+async function axeViolations(page: Page): Promise<Violation[]> {
+  // From the app's own origin: the content policy refuses inline scripts.
+  await page.route('**/__axe.js', (route) => route.fulfill({ path: AXE, contentType: 'text/javascript' }));
+  await page.addScriptTag({ url: '/__axe.js' });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } },
+    });
+    return result.violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  });
+}
+
+describe('every screen', () => {
+  it('passes axe-core', async () => {
+    const failures: string[] = [];
+    for (const stop of stops) {
+      h.standIn.reset();
+      try {
+        const page = await openAt(h, stop);
+        await h.shot(page, `access-${stop.name}`);
+        for (const v of await axeViolations(page)) failures.push(`${stop.name}: ${v.id} at ${v.targets.join(', ')}`);
+        await page.context().close();
+      } catch (err) {
+        failures.push(`${stop.name}: ${String(err).split('\n')[0]}`);
+      }
+    }
+    if (failures.length > 0) assert.fail(failures.join('\n'));
+  });
+});
