@@ -12,7 +12,7 @@ before(async () => {
 after(() => h.close());
 
 // ACCESS_STOPS=home,mine runs only those screens, while a page is being worked on.
-const only = process.env.ACCESS_STOPS?.split(',');
+const only = process.env.ACCESS_STOPS ? process.env.ACCESS_STOPS.split(',') : null;
 const stops = only ? tour.filter((s) => only.includes(s.name)) : tour;
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -40,6 +40,24 @@ async function axeViolations(page: Page): Promise<Violation[]> {
   });
 }
 
+/** What is wrong with the open dialog, if one is open: it must be the only one, named, and hold the focus. */
+function dialogFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(
+      (d) => !d.closest('[inert]'),
+    );
+    if (dialogs.length === 0) return [];
+    if (dialogs.length > 1) return [`${String(dialogs.length)} dialogs in one`];
+    const dialog = dialogs[0] as HTMLElement;
+    const faults: string[] = [];
+    const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+    if (!title?.textContent.trim() && !dialog.getAttribute('aria-label')) faults.push('a dialog without a name');
+    if (!dialog.contains(document.activeElement))
+      faults.push(`the focus is on ${document.activeElement?.outerHTML.slice(0, 80) ?? 'nothing'}`);
+    return faults;
+  });
+}
+
 describe('every screen', () => {
   it('passes axe-core', async () => {
     const failures: string[] = [];
@@ -49,6 +67,7 @@ describe('every screen', () => {
         const page = await openAt(h, stop);
         await h.shot(page, `access-${stop.name}`);
         for (const v of await axeViolations(page)) failures.push(`${stop.name}: ${v.id} at ${v.targets.join(', ')}`);
+        for (const fault of await dialogFaults(page)) failures.push(`${stop.name}: ${fault}`);
         await page.context().close();
       } catch (err) {
         failures.push(`${stop.name}: ${String(err).split('\n')[0]}`);

@@ -134,7 +134,7 @@ describe('the widget gallery', () => {
     await page.getByTestId('gallery.answer').getByText('对话框的回答：取消').waitFor();
 
     await page.getByTestId('gallery.emoji').click();
-    await page.getByRole('button', { name: 'horse racing' }).click();
+    await page.getByRole('button', { name: '赛马' }).click();
     await page.getByTestId('gallery.comment').getByText('评论：🏇').waitFor();
     await shot('gallery-emoji');
   });

@@ -215,7 +215,9 @@ export const tour: readonly Stop[] = [
       await mine(p);
       await p.getByTestId('mine.menu.faq').click();
       await onTop(p, 'page.frequently-question-page');
-      await p.waitForFunction(() => !document.querySelector('[data-testid="navigator.entry"]:last-child [data-testid^="skeleton"]'));
+      await p.waitForFunction(
+        () => !document.querySelector('[data-testid="navigator.entry"]:last-child [data-testid^="skeleton"]'),
+      );
     },
   },
   {
@@ -244,10 +246,18 @@ export const tour: readonly Stop[] = [
       await home(p);
       await p.getByTestId('home.menu.menu-9').click();
       await onTop(p, 'page.profesional-information-page');
-      await p.waitForFunction(() => !document.querySelector('[data-testid="navigator.entry"]:last-child [data-testid^="skeleton"]'));
+      await p.waitForFunction(
+        () => !document.querySelector('[data-testid="navigator.entry"]:last-child [data-testid^="skeleton"]'),
+      );
     },
   },
-  { name: 'member-centre', signedIn: true, reach: async (p) => void (await memberCentre(p)) },
+  {
+    name: 'member-centre',
+    signedIn: true,
+    reach: async (p) => {
+      await memberCentre(p);
+    },
+  },
   {
     name: 'payment-panel',
     signedIn: true,
@@ -268,7 +278,13 @@ export const tour: readonly Stop[] = [
       );
     },
   },
-  { name: 'bank-details', signedIn: true, reach: async (p) => void (await bankDetails(p)) },
+  {
+    name: 'bank-details',
+    signedIn: true,
+    reach: async (p) => {
+      await bankDetails(p);
+    },
+  },
   {
     name: 'submitted-dialog',
     signedIn: true,
@@ -330,7 +346,13 @@ export const tour: readonly Stop[] = [
       await p.getByTestId('analysis-sheet').waitFor();
     },
   },
-  { name: 'wrong-book', signedIn: true, reach: async (p) => void (await wrongBook(p)) },
+  {
+    name: 'wrong-book',
+    signedIn: true,
+    reach: async (p) => {
+      await wrongBook(p);
+    },
+  },
   {
     name: 'wrong-book-unfolded',
     signedIn: true,
@@ -340,7 +362,13 @@ export const tour: readonly Stop[] = [
       await book.locator('[data-testid^="wrong-book.open-"]').first().waitFor();
     },
   },
-  { name: 'wrong-analysis', signedIn: true, reach: async (p) => void (await wrongAnalysis(p)) },
+  {
+    name: 'wrong-analysis',
+    signedIn: true,
+    reach: async (p) => {
+      await wrongAnalysis(p);
+    },
+  },
   {
     name: 'wrong-sheet',
     signedIn: true,
@@ -371,7 +399,13 @@ export const tour: readonly Stop[] = [
     },
   },
   { name: 'plan-signed-in', signedIn: true, reach: plan },
-  { name: 'course', signedIn: true, reach: async (p) => void (await course(p)) },
+  {
+    name: 'course',
+    signedIn: true,
+    reach: async (p) => {
+      await course(p);
+    },
+  },
   {
     name: 'course-syllabus',
     signedIn: true,
@@ -381,7 +415,13 @@ export const tour: readonly Stop[] = [
       await content.getByTestId('syllabus.outline').waitFor();
     },
   },
-  { name: 'course-reviews', signedIn: true, reach: async (p) => void (await reviews(p)) },
+  {
+    name: 'course-reviews',
+    signedIn: true,
+    reach: async (p) => {
+      await reviews(p);
+    },
+  },
   {
     name: 'emoji-picker',
     signedIn: true,

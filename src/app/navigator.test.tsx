@@ -6,6 +6,7 @@ import {
   bindRootNavigator,
   NavigatorView,
   StackNavigator,
+  useDialogTitleId,
   type Navigator,
   type RouteTable,
   type StackEntry,
@@ -31,12 +32,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function start(signedIn: boolean) {
+async function start(signedIn: boolean, transitionMs = 0) {
   await launchWithFakeStores(
     signedIn ? { device_already_open: 'true' } : {},
     signedIn ? { userInfo: STORED_SESSION } : {},
   );
-  const nav = createAppNavigator({ transitionMs: 0 });
+  const nav = createAppNavigator({ transitionMs });
   render(<NavigatorView navigator={nav} handlesBack />);
   return nav;
 }
@@ -285,6 +286,50 @@ describe('dialogs and bottom sheets', () => {
     });
     expect(context?.lifetime?.alive()).toBe(false);
   });
+
+  function Question({ close, field = false }: { close: () => void; field?: boolean }) {
+    return (
+      <div>
+        <p id={useDialogTitleId()}>确定退出登录?</p>
+        <button type="button" onClick={close}>
+          取消
+        </button>
+        {field && <input aria-label="分数" />}
+      </div>
+    );
+  }
+
+  it.each([
+    { role: 'alertdialog', field: false, focused: '取消' },
+    { role: 'dialog', field: true, focused: '分数' },
+  ] as const)(
+    'is one $role named by its title, focuses $focused and gives the focus back to its opener',
+    async ({ role, field, focused }) => {
+      // The real slide: the focus goes back while the dialog is still on its way out.
+      const nav = await start(false, 300);
+      const opener = document.createElement('button');
+      opener.textContent = '退出登录';
+      document.body.appendChild(opener);
+      opener.focus();
+      let closed!: Promise<unknown>;
+      act(() => {
+        closed = nav.showDialog((close) => <Question close={() => close()} field={field} />, { role });
+      });
+      const dialog = await screen.findByRole(role, { name: '确定退出登录?' });
+      expect(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).toHaveLength(1);
+      expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await waitFor(() => {
+        expect(document.activeElement).toHaveAccessibleName(focused);
+      });
+      fireEvent.click(screen.getByText('取消'));
+      await waitFor(() => {
+        expect(document.activeElement).toBe(opener);
+      });
+      expect(screen.getAllByTestId('navigator.entry').length).toBeGreaterThan(1);
+      await closed;
+      opener.remove();
+    },
+  );
 
   it.each([
     { barrierDismissible: true, open: false },

@@ -3,6 +3,7 @@ import {
   createContext,
   memo,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -12,6 +13,7 @@ import {
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { pageContextOf, type Lifetime, type PageContext } from '../net/context';
 import { endedSessions } from '../store/session';
@@ -52,6 +54,8 @@ export interface DialogOptions {
   /** A tap on the barrier closes the entry with null (default true). */
   barrierDismissible?: boolean;
   kind?: 'dialog' | 'bottomSheet';
+  /** "alertdialog" for a question the user must answer (default "dialog"). */
+  role?: 'dialog' | 'alertdialog';
 }
 
 export interface Navigator {
@@ -91,6 +95,9 @@ export interface StackEntry {
   readonly phase: Phase;
   /** A leaving entry that slides out (a pop) rather than waiting under the entering one (a replace). */
   readonly exitAnimated: boolean;
+  /** A dialog's role, and the control that had the focus when it opened, which gets it back when it closes. */
+  readonly role?: 'dialog' | 'alertdialog';
+  readonly opener?: HTMLElement | null;
 }
 
 export interface StackNavigatorOptions {
@@ -176,6 +183,8 @@ export class StackNavigator implements Navigator {
       render: () => render(close),
       phase: this.transitionMs > 0 ? 'entering' : 'shown',
       exitAnimated: true,
+      role: options.role ?? 'dialog',
+      opener: typeof document === 'undefined' ? null : focusedControl(),
     };
     return this.add<T>(entry, 'push');
   }
@@ -432,6 +441,75 @@ export function useCanPopPage(): boolean {
   return navigator.stack().findIndex((e) => e.key === entry.key) > 0;
 }
 
+/** The id a dialog's or sheet's title carries: the dialog is named by it. */
+export function useDialogTitleId(): string | undefined {
+  const entry = useContext(EntryContext);
+  return entry && entry.kind !== 'page' ? dialogTitleId(entry.key) : undefined;
+}
+
+const dialogTitleId = (key: number) => `nav-dialog-title-${String(key)}`;
+
+function focusedControl(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+const FIELD = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled])';
+const CONTROL = `${FIELD}, button:not([disabled]), [href], [tabindex]:not([tabindex="-1"])`;
+
+/** Its field where it has one, else its first control; a dialog drawn later (its code still loading) when it comes. */
+function useFocusOnOpen(frame: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const root = frame.current;
+    if (!root) return;
+    const focusFirst = () => {
+      if (root.contains(document.activeElement)) return true;
+      const target = root.querySelector<HTMLElement>(FIELD) ?? root.querySelector<HTMLElement>(CONTROL);
+      target?.focus({ preventScroll: true });
+      return target !== null;
+    };
+    if (focusFirst()) return;
+    const observer = new MutationObserver(() => {
+      if (focusFirst()) observer.disconnect();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+    };
+  }, [frame]);
+}
+
+/** The focus goes back to the opener as soon as the dialog starts to leave, or when it goes without leaving. */
+function useFocusReturn(opener: HTMLElement | null | undefined, leaving: boolean): void {
+  const returned = useRef(false);
+  const giveBack = useCallback(() => {
+    if (returned.current) return;
+    returned.current = true;
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  }, [opener]);
+  useEffect(() => {
+    if (leaving) giveBack();
+  }, [leaving, giveBack]);
+  useEffect(() => giveBack, [giveBack]);
+}
+
+function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(frame);
+  useFocusReturn(entry.opener, entry.phase === 'leaving');
+  return (
+    <div
+      ref={frame}
+      className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}
+      role={entry.role ?? 'dialog'}
+      aria-modal="true"
+      aria-labelledby={dialogTitleId(entry.key)}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The argument object that the entry was pushed with (the route table has already checked its type). */
 export function useRouteArguments(): unknown {
   return useContext(EntryContext)?.args ?? null;
@@ -604,9 +682,7 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
               if (entry.barrierDismissible) navigator.remove(entry.key, null);
             }}
           />
-          <div className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} role="dialog" aria-modal="true">
-            {body}
-          </div>
+          <DialogFrame entry={entry}>{body}</DialogFrame>
         </>
       )}
     </div>

@@ -23,6 +23,8 @@ export interface RoundCheckBoxProps {
   /** "padded" gives a 48 × 48 px target, "shrinkWrap" 40 × 40. */
   tapTargetSize?: 'padded' | 'shrinkWrap';
   label?: string;
+  /** Drawn inside a row that is itself the control (a radio row): no role or focus of its own. */
+  decorative?: boolean;
   testId?: string;
 }
 
@@ -37,6 +39,7 @@ export function RoundCheckBox({
   inactiveColor,
   tapTargetSize = 'padded',
   label,
+  decorative = false,
   testId,
 }: RoundCheckBoxProps) {
   const enabled = onChanged !== undefined;
@@ -76,6 +79,27 @@ export function RoundCheckBox({
     inactiveColor: inactive,
   });
   const reaction = parseColor(active);
+  const style = { width: size, height: size, ['--reaction' as string]: rgbaText({ ...reaction, a: 0.12 }) };
+  const drawing = (
+    <svg width={size} height={size} viewBox={`0 0 ${String(size)} ${String(size)}`} aria-hidden="true">
+      {paint.kind === 'ring' ? (
+        <circle cx={c} cy={c} r={paint.radius} fill="none" stroke={paint.color} strokeWidth={2} />
+      ) : (
+        <>
+          <circle cx={c} cy={c} r={paint.radius} fill={paint.color} data-radius={paint.radius} />
+          {paint.tick !== null && paint.tick > 0 ? (
+            <path d={tickPath(paint.tick, c - 9, c - 9)} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+          ) : null}
+        </>
+      )}
+    </svg>
+  );
+  if (decorative)
+    return (
+      <span className="app-check-box" style={style} aria-hidden="true" data-testid={testId}>
+        {drawing}
+      </span>
+    );
   return (
     <button
       type="button"
@@ -83,23 +107,12 @@ export function RoundCheckBox({
       aria-checked={value}
       aria-label={label}
       className="app-check-box"
-      style={{ width: size, height: size, ['--reaction' as string]: rgbaText({ ...reaction, a: 0.12 }) }}
+      style={style}
       disabled={!enabled}
       onClick={() => onChanged?.(!value)}
       data-testid={testId}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${String(size)} ${String(size)}`} aria-hidden="true">
-        {paint.kind === 'ring' ? (
-          <circle cx={c} cy={c} r={paint.radius} fill="none" stroke={paint.color} strokeWidth={2} />
-        ) : (
-          <>
-            <circle cx={c} cy={c} r={paint.radius} fill={paint.color} data-radius={paint.radius} />
-            {paint.tick !== null && paint.tick > 0 ? (
-              <path d={tickPath(paint.tick, c - 9, c - 9)} fill="none" stroke="#FFFFFF" strokeWidth={2} />
-            ) : null}
-          </>
-        )}
-      </svg>
+      {drawing}
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootNavigator, type Navigator } from '../app/navigator';
+import { rootNavigator, useDialogTitleId, type Navigator } from '../app/navigator';
 import type { Length } from './buttons';
 import { buildText } from './text';
 import { dp } from './units';
@@ -42,15 +42,10 @@ export function ConfirmDialogCard({
   onAnswer,
 }: ConfirmDialogOptions & { onAnswer: (confirmed: boolean) => void }) {
   const fontSize = typeof buttonFontSize === 'number' ? `${String(buttonFontSize)}px` : buttonFontSize;
+  const titleId = useDialogTitleId();
   return (
-    <div
-      className="app-confirm"
-      role="alertdialog"
-      aria-modal="true"
-      style={{ width: dp(width), height: dp(height) }}
-      data-testid={testId}
-    >
-      {buildText(question, { fontSize: questionSize, fontWeight: questionWeight, top: questionTop })}
+    <div className="app-confirm" style={{ width: dp(width), height: dp(height) }} data-testid={testId}>
+      {buildText(question, { fontSize: questionSize, fontWeight: questionWeight, top: questionTop, id: titleId })}
       <div className="app-confirm__gap" />
       <div className="app-confirm__line" />
       <div className="app-confirm__buttons">
@@ -84,6 +79,7 @@ export async function showConfirmDialog(
 ): Promise<boolean> {
   const answer = await navigator.showDialog<boolean>((close) => <ConfirmDialogCard {...options} onAnswer={close} />, {
     barrierDismissible: false,
+    role: 'alertdialog',
   });
   return answer === true;
 }

@@ -1,6 +1,9 @@
 export interface Emoji {
   emoji: string;
+  /** The Unicode name, which the recommendations' keywords are matched against. */
   name: string;
+  /** What a screen reader says: the Chinese annotation, or the Unicode name where the data set has none. */
+  label: string;
 }
 
 export interface EmojiCategory {
@@ -31,14 +34,36 @@ const groups: Record<string, { icon: string; label: string }> = {
 /** Newer emoji show as empty boxes on the older phones that students still use. */
 const NEWEST_VERSION = 12.0;
 
-/** The picker's categories in their order, from the bundled Unicode data. */
-export function emojiCategories(data: readonly GroupJson[]): EmojiCategory[] {
+interface AnnotationJson {
+  unicode: string;
+  label: string;
+  skins?: readonly { unicode: string; label: string }[];
+}
+
+// The two data sets differ in where they write the emoji presentation selector.
+const bare = (emoji: string) => emoji.replace(/\uFE0F/g, '');
+
+/** Emoji → its annotation, from an emoji data set of one locale. */
+export function emojiAnnotations(data: readonly AnnotationJson[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const entry of data) {
+    names.set(bare(entry.unicode), entry.label);
+    for (const skin of entry.skins ?? []) names.set(bare(skin.unicode), skin.label);
+  }
+  return names;
+}
+
+/** The picker's categories in their order, from the bundled Unicode data, labelled from `annotations`. */
+export function emojiCategories(
+  data: readonly GroupJson[],
+  annotations: ReadonlyMap<string, string> = new Map(),
+): EmojiCategory[] {
   return data.flatMap((group) => {
     const look = groups[group.slug];
     if (!look) return [];
     const emojis = group.emojis
       .filter((e) => Number(e.emoji_version) <= NEWEST_VERSION)
-      .map(({ emoji, name }) => ({ emoji, name }));
+      .map(({ emoji, name }) => ({ emoji, name, label: annotations.get(bare(emoji)) ?? name }));
     return [{ key: group.slug, ...look, emojis }];
   });
 }

@@ -16,17 +16,17 @@ describe('EmojiPanel', () => {
     await userEvent.click(await screen.findByTestId('emoji-picker.tab-recent'));
     expect(screen.getByText('No Recents')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('emoji-picker.tab-animals_nature'));
-    await userEvent.click(screen.getByRole('button', { name: 'horse face' }));
+    await userEvent.click(screen.getByRole('button', { name: '马头' }));
     unmount();
     render(<EmojiPanel shown onPicked={() => undefined} />);
     await userEvent.click(await screen.findByTestId('emoji-picker.tab-recent'));
-    expect(screen.getByRole('button', { name: 'horse face' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '马头' })).toBeInTheDocument();
   });
   it('opens at 30 % of the screen height with the recommendations, and hands a picked emoji over', async () => {
     const onPicked = vi.fn();
     render(<EmojiPanel shown onPicked={onPicked} />);
     expect(screen.getByTestId('emoji-panel').style.height).toBe('30vh');
-    await userEvent.click(await screen.findByRole('button', { name: 'horse racing' }));
-    expect(onPicked).toHaveBeenCalledWith({ emoji: '🏇', name: 'horse racing' }, 'recommended');
+    await userEvent.click(await screen.findByRole('button', { name: '赛马' }));
+    expect(onPicked).toHaveBeenCalledWith({ emoji: '🏇', name: 'horse racing', label: '赛马' }, 'recommended');
   });
 });

@@ -1,9 +1,10 @@
 import data from 'unicode-emoji-json/data-by-group.json';
+import chinese from 'emojibase-data/zh/compact.json';
 import { useState, type CSSProperties } from 'react';
 import { Glyph } from '../assets/icons';
 import '../assets/icons/widgets';
 import '../assets/icons/emoji';
-import { emojiCategories, pushRecent, recommendedEmojis, type Emoji } from './emojiData';
+import { emojiAnnotations, emojiCategories, pushRecent, recommendedEmojis, type Emoji } from './emojiData';
 import './emojiPicker.css';
 
 export interface EmojiPickerConfig {
@@ -28,7 +29,7 @@ export const defaultPickerConfig: EmojiPickerConfig = {
   noRecentsText: 'No Recents',
 };
 
-const categories = emojiCategories(data);
+const categories = emojiCategories(data, emojiAnnotations(chinese));
 /** Recent picks last as long as the app does. */
 const recentPicks = {
   list: [] as Emoji[],
@@ -103,8 +104,8 @@ export default function EmojiPicker({ onPicked, config = defaultPickerConfig }: 
               key={e.emoji}
               type="button"
               className="app-emoji-picker__emoji"
-              title={e.name}
-              aria-label={e.name}
+              title={e.label}
+              aria-label={e.label}
               onClick={() => {
                 pick(e);
               }}

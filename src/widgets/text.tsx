@@ -19,6 +19,7 @@ export interface TextOptions {
   color?: Color;
   testId?: string;
   className?: string;
+  id?: string;
 }
 
 /** The most lines a text drawn by `buildText` shows; the rest is clipped, without an ellipsis. */
@@ -41,6 +42,7 @@ export function buildText(text: ReactNode, options: TextOptions = {}): ReactNode
     color = '#333333',
     testId,
     className,
+    id,
   } = options;
   const padded = top !== 0 || right !== 0 || bottom !== 0 || left !== 0;
   const box = styleClass(
@@ -53,7 +55,7 @@ export function buildText(text: ReactNode, options: TextOptions = {}): ReactNode
       'overflow-wrap:break-word',
   );
   return (
-    <span className={className ? `${box} ${className}` : box} data-testid={testId}>
+    <span id={id} className={className ? `${box} ${className}` : box} data-testid={testId}>
       <span className={face}>{text}</span>
     </span>
   );

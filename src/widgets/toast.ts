@@ -16,6 +16,30 @@ interface Slot {
 
 const slots = new Map<string, Slot>();
 
+export const ANNOUNCER_ID = 'app-announcer';
+
+/**
+ * The one polite live region, in the start page from the first moment: a region created together with its message
+ * is not read out by every screen reader. Every toast writes into it; the toasts themselves are only drawn.
+ */
+function announce(text: string): void {
+  let region = document.getElementById(ANNOUNCER_ID);
+  if (!region) {
+    region = document.createElement('div');
+    region.id = ANNOUNCER_ID;
+    region.className = 'app-announcer';
+    region.setAttribute('role', 'status');
+    region.setAttribute('aria-live', 'polite');
+    document.body.appendChild(region);
+  }
+  // The same message twice is still news: the region is emptied first, then written on the next frame.
+  region.textContent = '';
+  const target = region;
+  requestAnimationFrame(() => {
+    target.textContent = text;
+  });
+}
+
 /**
  * A message line in the toast slot `slot`: one at a time per slot, a new message replacing the shown one. Returns at
  * once and never throws.
@@ -29,8 +53,7 @@ export function showToastIn(slot: string, message: string | null | undefined, op
     if (!shown?.element.isConnected) {
       const element = document.createElement('div');
       element.className = options.className ? `app-toast ${options.className}` : 'app-toast';
-      element.setAttribute('role', 'status');
-      element.setAttribute('aria-live', 'polite');
+      element.setAttribute('aria-hidden', 'true');
       element.dataset.testid = options.testId ?? 'toast';
       document.body.appendChild(element);
       shown = { element, timer: undefined };
@@ -44,6 +67,7 @@ export function showToastIn(slot: string, message: string | null | undefined, op
       element.style.fontSize = options.style.fontSize ?? '';
     }
     element.classList.add('app-toast--shown');
+    announce(text);
     clearTimeout(shown.timer);
     shown.timer = setTimeout(() => {
       element.classList.remove('app-toast--shown');

@@ -121,6 +121,7 @@ const menuIcons: Record<string, IconDrawing> = {
 const pictures: Record<string, IconDrawing> = {
   'RotationChart-1': {
     viewBox: '0 0 750 253',
+    message: '自考冲刺 一次上岸：名师精讲 · 真题实练 · 错题巩固，立即学习',
     bitmap: bannerBitmap,
     draw: () => (
       <WithId>

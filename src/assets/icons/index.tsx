@@ -16,6 +16,8 @@ export interface IconDrawing {
    * of its own, whose layout and painting, texts above all, held up the first frame it was on.
    */
   bitmap?: string;
+  /** What a picture made of words says, for a reader that cannot see it. */
+  message?: string;
 }
 
 export const iconMap: Record<string, IconDrawing> = {};

@@ -20,7 +20,7 @@ export function PolicyView({ topBar, html, testId }: PolicyViewProps) {
       {html === undefined ? (
         <div className="content-page__scroll">{buildLoadingPlaceholderAlt()}</div>
       ) : (
-        <div className="content-page__scroll" data-testid={`${testId}.text`}>
+        <div className="content-page__scroll" tabIndex={0} data-testid={`${testId}.text`}>
           {html ? <HtmlText html={html} className="policy-text" /> : null}
         </div>
       )}
@@ -37,7 +37,7 @@ export function FrequentQuestionView({ topBar, items }: { topBar: ReactNode; ite
   return (
     <div className="content-page" data-testid="faq">
       {topBar}
-      <div className="content-page__scroll faq" data-testid="faq.list">
+      <div className="content-page__scroll faq" tabIndex={0} data-testid="faq.list">
         {items.map((item, index) => buildFrequentQuestionItem(item, index))}
       </div>
     </div>

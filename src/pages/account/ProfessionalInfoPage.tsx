@@ -50,7 +50,7 @@ export function ProfessionalInfoPage() {
   return (
     <div className="pro-page" data-testid="pro.page">
       <div className="pro-page__header">{buildGradientHeader(360, <MajorHeading info={state.info} />, '专业信息')}</div>
-      <div className="pro-page__scroll">
+      <div className="pro-page__scroll" tabIndex={0}>
         <ProfessionalInfoBody info={state.info} />
       </div>
     </div>

@@ -22,7 +22,7 @@ export function SignUpTemplateView({ topBar, fullName, email, password, onSubmit
   return (
     <div className="sign-up" data-testid="sign-up">
       {topBar}
-      <main className="sign-up__body">
+      <main className="sign-up__body" lang="en">
         <div className="sign-up__space" />
         {/* Plain elements, not the clamped text helper: at line height 1.0 its clipping cuts the descenders. */}
         <h1 className="sign-up__title" style={{ fontFamily: fontStack('Montserrat') }}>

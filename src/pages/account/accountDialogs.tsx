@@ -74,11 +74,15 @@ export function DeregisterConfirmDialog({ close }: DialogProps) {
 
 /** Opens the log-out question over the current page; a tap beside it does not close it. */
 export async function showLogoutConfirmDialog(navigator: Navigator): Promise<void> {
-  await navigator.showDialog((close) => <LogoutConfirmDialog close={() => close()} />, { barrierDismissible: false });
+  await navigator.showDialog((close) => <LogoutConfirmDialog close={() => close()} />, {
+    barrierDismissible: false,
+    role: 'alertdialog',
+  });
 }
 
 export async function showDeregisterConfirmDialog(navigator: Navigator): Promise<void> {
   await navigator.showDialog((close) => <DeregisterConfirmDialog close={() => close()} />, {
     barrierDismissible: false,
+    role: 'alertdialog',
   });
 }

@@ -55,16 +55,28 @@ export function CourseVideoPlayer({ video }: { video: CourseVideoPlayerState }) 
       data-testid="video-player"
       data-playing={status.playing}
       onPointerDown={touched}
+      // While the panel is hidden the surface is the one control, the one a tap on it shows the panel with.
+      role={panelShown ? undefined : 'button'}
+      tabIndex={panelShown ? undefined : 0}
+      aria-label={panelShown ? undefined : '显示播放控制'}
+      onClick={panelShown ? undefined : touched}
+      onKeyDown={(e) => {
+        if (panelShown || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        touched();
+      }}
     >
       <div
         className={`video-player__panel${panelShown ? ' video-player__panel--shown' : ''}`}
         data-testid="video-player.panel"
         aria-hidden={!panelShown}
+        onFocus={touched}
       >
         <button
           type="button"
           className="video-player__button"
           aria-label={status.playing ? '暂停' : '播放'}
+          tabIndex={panelShown ? undefined : -1}
           data-testid="video-player.play"
           onClick={() => {
             touched();
@@ -77,6 +89,7 @@ export function CourseVideoPlayer({ video }: { video: CourseVideoPlayerState }) 
           type="button"
           className="video-player__button"
           aria-label={fullScreen ? '退出全屏' : '全屏'}
+          tabIndex={panelShown ? undefined : -1}
           data-testid="video-player.fullscreen"
           onClick={() => {
             touched();

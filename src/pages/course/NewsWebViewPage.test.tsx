@@ -61,7 +61,12 @@ describe('the article', () => {
   });
 
   it('goes into a frame document whose one script is exactly the measuring script', () => {
-    const doc = new DOMParser().parseFromString(frameDocument('<p>正文</p>', `${ARTICLE}"><b>`), 'text/html');
+    const doc = new DOMParser().parseFromString(
+      frameDocument('<p>正文</p>', `${ARTICLE}"><b>`, '报考须知</title><i>'),
+      'text/html',
+    );
+    expect(doc.title).toBe('报考须知</title><i>');
+    expect(doc.querySelector('i')).toBeNull();
     const scripts = doc.querySelectorAll('script');
     expect(scripts).toHaveLength(1);
     expect(scripts[0]?.textContent).toBe(NEWS_FRAME_SCRIPT);

@@ -63,6 +63,7 @@ export function NewsWebViewPage({ args }: { args: NewsWebViewPageArguments }) {
   const navigator = useNavigator();
   const { article } = args;
   const address = useMemo(() => (article ? articleAddress(article.key) : null), [article]);
+  const title = article?.title ?? '';
   const [srcDoc, setSrcDoc] = useState<string | null>(null);
   const [pageLoaded, setPageLoaded] = useState(false);
   const [webViewHeight, setWebViewHeight] = useState(INITIAL_HEIGHT);
@@ -74,12 +75,12 @@ export function NewsWebViewPage({ args }: { args: NewsWebViewPageArguments }) {
     void loadArticle(address).then((load) => {
       if (!live) return;
       const body = load.html === null ? UNREACHABLE : sanitizeArticle(load.html, address);
-      setSrcDoc(frameDocument(body, address));
+      setSrcDoc(frameDocument(body, address, title));
     });
     return () => {
       live = false;
     };
-  }, [address]);
+  }, [address, title]);
 
   useEffect(() => {
     if (!address) return;
@@ -126,7 +127,7 @@ export function NewsWebViewPage({ args }: { args: NewsWebViewPageArguments }) {
         iconButton('md-e5a7', '返回', () => navigator.pop(), 'news.back'),
       )}
       <div className="news-page__body">
-        <div className="news-page__scroll" data-testid="news.scroll">
+        <div className="news-page__scroll" tabIndex={0} data-testid="news.scroll">
           {article && <HeadSections article={article} />}
           {srcDoc === null ? (
             <div className="news-frame" style={{ height: `${String(webViewHeight)}px` }} />

@@ -31,7 +31,7 @@ function ReviewCard({ review, onLike }: { review: CourseReview; onLike: () => vo
           type="button"
           className="review-card__like"
           aria-pressed={liked}
-          aria-label="点赞"
+          aria-label={`点赞 ${String(review.likeTimes ?? 0)}`}
           data-testid={`reviews.like.${id}`}
           onClick={onLike}
         >

@@ -59,10 +59,11 @@ export function sanitizeArticle(html: string, article: string): string {
 
 const attribute = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The frame's document: the sanitised article under its own address, our style, and our one script. */
-export function frameDocument(cleanBody: string, article: string): string {
+/** The frame's document: the sanitised article under its own address and title, our style, and our one script. */
+export function frameDocument(cleanBody: string, article: string, title = ''): string {
   return (
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><base href="${attribute(article)}">` +
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${attribute(title)}</title>` +
+    `<base href="${attribute(article)}">` +
     `<style>${NEWS_FRAME_STYLE}</style></head><body>${cleanBody}<script>${NEWS_FRAME_SCRIPT}</script></body></html>`
   );
 }

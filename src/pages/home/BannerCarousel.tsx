@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { iconMap } from '../../assets/icons';
 import { Picture } from '../../assets/icons/picture';
 
 const PAGES = ['RotationChart-1', 'RotationChart-1', 'RotationChart-1'];
@@ -49,7 +50,7 @@ export function BannerCarousel({ paused = false }: { paused?: boolean }) {
             type="button"
             key={i}
             className="home-banner__page"
-            aria-label={`第${String((i % PAGES.length) + 1)}张`}
+            aria-label={iconMap[name]?.message ?? `第${String((i % PAGES.length) + 1)}张`}
             onClick={() => {
               console.info(`点击了第${String(i % PAGES.length)}个`);
             }}

@@ -58,7 +58,7 @@ describe('the payment panel', () => {
     expect(screen.getByTestId('payment.valid-end')).toHaveTextContent('2027-12-31');
     fireEvent.click(screen.getByTestId('payment.method'));
     fireEvent.click(screen.getByTestId('payment.method-check'));
-    expect(screen.getByTestId('payment.method-check')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDialogTitleId } from '../../app/navigator';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/member';
 import type { AlipayParamsResponse } from '../../models/member';
@@ -65,6 +66,7 @@ export function PaymentPage({ paramsResponse, onClose }: PaymentPageProps) {
     ['专业', order?.major ?? '', 'major'],
     ['会员有效期至', order?.validEndDay ?? '', 'valid-end'],
   ];
+  const titleId = useDialogTitleId();
   return (
     <div className="payment-panel" data-testid="payment.panel">
       <div className="payment-panel__close-row">
@@ -80,7 +82,7 @@ export function PaymentPage({ paramsResponse, onClose }: PaymentPageProps) {
           <Glyph name={0xe654} size={22} color="#999999" />
         </button>
       </div>
-      <div className="payment-panel__amount" style={{ fontFamily: fontStack('PingFang-Bold') }}>
+      <div className="payment-panel__amount" id={titleId} style={{ fontFamily: fontStack('PingFang-Bold') }}>
         <span style={{ fontSize: dp(36) }}>¥</span>
         <span style={{ fontSize: dp(64) }} data-testid="payment.amount">
           {moneyText(order?.price)}
@@ -95,7 +97,8 @@ export function PaymentPage({ paramsResponse, onClose }: PaymentPageProps) {
         ))}
         <div
           className="payment-panel__row payment-panel__method"
-          role="button"
+          role="radio"
+          aria-checked={paymentMethods[0]?.isSelect ?? false}
           tabIndex={0}
           onClick={selectAlipay}
           onKeyDown={(e) => {
@@ -107,17 +110,13 @@ export function PaymentPage({ paramsResponse, onClose }: PaymentPageProps) {
             <Glyph name="pay_alipay" className="payment-panel__method-picture" />
             {buildText('支付宝', { fontSize: 30, left: 20 })}
           </span>
-          <span
-            onClick={(e) => {
-              e.stopPropagation();
-            }}
-          >
+          <span>
             <RoundCheckBox
               value={paymentMethods[0]?.isSelect ?? false}
               onChanged={selectAlipay}
               inactiveColor="#CCCCCC"
               tapTargetSize="shrinkWrap"
-              label="支付宝"
+              decorative
               testId="payment.method-check"
             />
           </span>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useDialogTitleId } from '../../app/navigator';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/plan';
 import { keyboard } from '../../platform/keyboard';
@@ -25,6 +26,7 @@ export function ScoreSheet({ courseName, initialText, onTextChange, onSubmit, on
   const { run: submit } = useBusyAction(() => onSubmit(text));
   const field = useRef<HTMLInputElement>(null);
   const [drag, setDrag] = useState<{ from: number; by: number } | null>(null);
+  const titleId = useDialogTitleId();
 
   useEffect(() => {
     const input = field.current;
@@ -60,7 +62,7 @@ export function ScoreSheet({ courseName, initialText, onTextChange, onSubmit, on
         onPointerUp={onPointerUp}
         onPointerCancel={() => setDrag(null)}
       >
-        <span className="score-sheet__name" data-testid="score-sheet.name">
+        <span className="score-sheet__name" id={titleId} data-testid="score-sheet.name">
           {courseName}
         </span>
         <button

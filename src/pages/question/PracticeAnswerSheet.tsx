@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type Navigator } from '../../app/navigator';
+import { useDialogTitleId, useNavigator, type Navigator } from '../../app/navigator';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/question';
 import type { QuestionInfoResponse } from '../../models/question';
@@ -29,6 +29,7 @@ export function sheetCellLook(hasAnswer: boolean | null): 'marked' | 'open' {
 /** "答题卡": a cell per question to jump to, "继续练习" and "交卷". */
 export function PracticeAnswerSheet({ questionInfo, onSubmit, onSelect, close, onOverlay }: PracticeAnswerSheetProps) {
   const navigator = useNavigator();
+  const titleId = useDialogTitleId();
   if (questionInfo === null) return null;
 
   const closeSheet = close;
@@ -70,7 +71,7 @@ export function PracticeAnswerSheet({ questionInfo, onSubmit, onSelect, close, o
       <div className="answer-sheet__header">
         <span className="answer-sheet__title">
           <Glyph name={0xe65e} size={dp(36)} color="#378EF1" />
-          {buildText('答题卡', { fontSize: 30, left: 12 })}
+          {buildText('答题卡', { fontSize: 30, left: 12, id: titleId })}
         </span>
         <button
           type="button"

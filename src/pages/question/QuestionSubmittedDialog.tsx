@@ -1,4 +1,4 @@
-import { type Navigator } from '../../app/navigator';
+import { useDialogTitleId, type Navigator } from '../../app/navigator';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/question';
 import { buildText } from '../../widgets/text';
@@ -17,6 +17,7 @@ export function QuestionSubmittedDialog({ onRedo, onViewAnalysis, onClose }: Que
     onClose();
     then?.();
   };
+  const titleId = useDialogTitleId();
   return (
     <div className="submitted-dialog" data-testid="submitted-dialog">
       <button
@@ -30,7 +31,7 @@ export function QuestionSubmittedDialog({ onRedo, onViewAnalysis, onClose }: Que
       </button>
       <div className="submitted-dialog__body">
         <Glyph name={0xe662} size="100%" color="#378EF1" className="submitted-dialog__icon" />
-        {buildText('题目已提交', { fontSize: 34, fontFamily: 'PingFang-Bold', top: 24 })}
+        {buildText('题目已提交', { fontSize: 34, fontFamily: 'PingFang-Bold', top: 24, id: titleId })}
         {buildText('点击“查看解析”即可查看答案解析', { fontSize: 26, color: '#999999', top: 14 })}
       </div>
       <div className="submitted-dialog__buttons">

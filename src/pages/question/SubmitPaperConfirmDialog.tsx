@@ -1,6 +1,6 @@
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/question';
-import type { Navigator } from '../../app/navigator';
+import { useDialogTitleId, type Navigator } from '../../app/navigator';
 import { buildText } from '../../widgets/text';
 import { dp } from '../../widgets/units';
 import { showOverlay, type Overlay } from './overlays';
@@ -20,8 +20,9 @@ export function SubmitPaperConfirmDialog({ onConfirm, close }: SubmitPaperConfir
     closeDialog();
     onConfirm?.();
   };
+  const titleId = useDialogTitleId();
   return (
-    <div className="submit-confirm" role="alertdialog" aria-label="是否交卷？" data-testid="submit-confirm">
+    <div className="submit-confirm" data-testid="submit-confirm">
       <button
         type="button"
         className="submit-confirm__close"
@@ -33,7 +34,7 @@ export function SubmitPaperConfirmDialog({ onConfirm, close }: SubmitPaperConfir
       </button>
       <div className="submit-confirm__body">
         <Glyph name={0xe662} size={dp(120)} color="#378EF1" />
-        {buildText('是否交卷？', { fontSize: 32, top: 24 })}
+        {buildText('是否交卷？', { fontSize: 32, top: 24, id: titleId })}
       </div>
       <div className="app-confirm__line" />
       <div className="app-confirm__buttons submit-confirm__buttons">
@@ -63,5 +64,6 @@ export function SubmitPaperConfirmDialog({ onConfirm, close }: SubmitPaperConfir
 export function showSubmitPaperConfirmDialog(navigator: Navigator, onConfirm: (() => void) | null): Overlay {
   return showOverlay(navigator, (close) => <SubmitPaperConfirmDialog onConfirm={onConfirm} close={close} />, {
     barrierDismissible: false,
+    role: 'alertdialog',
   });
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDialogTitleId } from '../../app/navigator';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/question';
 import { buildText } from '../../widgets/text';
@@ -18,6 +19,7 @@ export interface AnalysisSheetProps {
 
 /** The numbered sheet of an analysis: every cell alike, since an analysis shows right and wrong on the page. */
 export function AnalysisSheet({ count, onClose, onSelect, footer, testId }: AnalysisSheetProps) {
+  const titleId = useDialogTitleId();
   if (count === null) return <div className="analysis-sheet--empty" data-testid={testId} />;
   const select = (index: number) => {
     onClose();
@@ -28,7 +30,7 @@ export function AnalysisSheet({ count, onClose, onSelect, footer, testId }: Anal
       <div className="analysis-sheet__head">
         <span className="analysis-sheet__title">
           <Glyph name={0xe65e} size={20} color="#378EF1" />
-          {buildText('答题卡', { fontSize: 30, left: 12 })}
+          {buildText('答题卡', { fontSize: 30, left: 12, id: titleId })}
         </span>
         <button
           type="button"
