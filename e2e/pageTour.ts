@@ -214,10 +214,7 @@ export const tour: readonly Stop[] = [
     reach: async (p) => {
       await mine(p);
       await p.getByTestId('mine.menu.faq').click();
-      await onTop(p, 'page.frequently-question-page');
-      await p.waitForFunction(
-        () => !document.querySelector('[data-testid="navigator.entry"]:last-child [data-testid^="skeleton"]'),
-      );
+      await onTop(p, 'faq.list');
     },
   },
   {
@@ -245,10 +242,7 @@ export const tour: readonly Stop[] = [
     reach: async (p) => {
       await home(p);
       await p.getByTestId('home.menu.menu-9').click();
-      await onTop(p, 'page.profesional-information-page');
-      await p.waitForFunction(
-        () => !document.querySelector('[data-testid="navigator.entry"]:last-child [data-testid^="skeleton"]'),
-      );
+      await onTop(p, 'pro.page');
     },
   },
   {
