@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { compileHintsPlugin } from './scripts/compileHints';
-import { contentPolicyPlugin } from './scripts/contentPolicy';
-import { serverGuardPlugin } from './scripts/serverGuard';
+import { compileHintsPlugin } from './scripts/compileHints.ts';
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
+import { serverGuardPlugin } from './scripts/serverGuard.ts';
 
 // Where the dev server and `vite preview` forward "/api/v1" (the stand-in server unless told otherwise).
 const standIn = process.env.MAROVI_STANDIN_URL ?? 'http://127.0.0.1:3900';
