@@ -274,6 +274,30 @@ describe('the wrong-question book', () => {
     assert.deepEqual(await pageEntries(page), ['/application-page-route']);
   });
 
+  it('shows the empty book under the bar once the last question of a set is removed', async () => {
+    const account = await newAccount();
+    await handIn(account.token);
+    const page = await openApp(account.session);
+    await page.evaluate(() =>
+      window.__marovi?.pushWith('/wrong-topic-analysis-page-route', 'WrongTopicAnalysisPageArguments', [11010501]),
+    );
+    const analysis = top(page).getByTestId('wrong-analysis.page');
+    await analysis.getByTestId('wrong-analysis.question-0').waitFor();
+    for (const left of [2, 1]) {
+      await analysis.getByTestId('wrong-analysis.bar.action').click();
+      await page.waitForFunction(
+        (n) => (window as unknown as { __toasts: string[] }).__toasts.filter((t) => t === '移除成功').length === n,
+        3 - left,
+      );
+    }
+    await analysis.getByTestId('wrong-analysis.empty').getByText('暂无错题').waitFor();
+    assert.equal(await analysis.getByTestId('wrong-analysis.bar.sheet').isDisabled(), true);
+    assert.equal(await analysis.getByTestId('wrong-analysis.bar.action').isDisabled(), true);
+    await settled(page);
+    await quiet(page);
+    await h.shot(page, 'wrong-analysis-empty');
+  });
+
   it('says so when the stand-in refuses a removal, and leads back to the emptied book', async () => {
     const account = await newAccount();
     await handIn(account.token);
