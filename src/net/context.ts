@@ -20,11 +20,6 @@ export interface PageContext {
   readonly session?: number;
 }
 
-/** False once the page that made the context has left the stack (a context without a page never leaves). */
-export function stillOnStack(context: PageContext | null): boolean {
-  return context?.lifetime?.alive() ?? true;
-}
-
 /**
  * The same page's context for work that must end even when the page has gone: the last save on leaving, or a
  * reply that still owes the user a toast. Its requests still end with the page's session.

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useAppState } from '../../app/appState';
-import { useNavigator, usePageContext } from '../../app/navigator';
+import { useNavigator, usePageContext, usePageLifetime } from '../../app/navigator';
 import { fetchDefaultUserInfo, fetchMineInfo } from '../../api/account';
 import '../../assets/icons/account';
 import '../../assets/icons/home';
 import { Glyph } from '../../assets/icons';
 import type { DefaultUserInfo } from '../../models/account';
-import { stillOnStack } from '../../net/context';
 import { buildMineGradientHeader } from '../../widgets/appBars';
 import { NetworkImage } from '../../widgets/networkImage';
 import { buildLoadingPlaceholder } from '../../widgets/skeletons';
@@ -30,6 +29,7 @@ export function MinePage() {
   useAppState();
   const navigator = useNavigator();
   const context = usePageContext();
+  const lifetime = usePageLifetime();
   const [data, setData] = useState<MineData>({ phone: null, user: null, done: false });
 
   useEffect(() => {
@@ -42,7 +42,7 @@ export function MinePage() {
       if (mine.code === 200) phone = mine.data;
       else showToast(mine.error);
       // An expired session has replaced the stack: a second request would go out without one.
-      if (!stillOnStack(context)) return;
+      if (!lifetime.alive()) return;
       const info = await fetchDefaultUserInfo(context);
       if (info.code === 200) user = info;
       else showToast(info.error);
@@ -55,7 +55,7 @@ export function MinePage() {
     return () => {
       mounted = false;
     };
-  }, [context]);
+  }, [context, lifetime]);
 
   if (data.phone === null && !data.done) {
     return (

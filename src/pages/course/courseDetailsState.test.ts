@@ -294,6 +294,35 @@ describe('switching sections', () => {
     expect(s.progress).toHaveLength(3);
   });
 
+  it('sends nothing under the new ids while a slow player reset is under way, and saves each tick with its own ids', async () => {
+    const s = setup(detail());
+    await open(s);
+    await vi.advanceTimersByTimeAsync(4000);
+    const p = player(s);
+    // On a device the reset waits on a native call; the old video reports on until it is done.
+    const reset = p.reset.bind(p);
+    p.reset = () => new Promise<void>((resolve) => setTimeout(() => void reset().then(resolve), 3000));
+    p.report(seconds(89));
+    await vi.advanceTimersByTimeAsync(1000);
+    const chapters = s.state.chapters;
+    const next = chapters[1]?.secList?.[0];
+    if (!chapters[1] || !next) throw new Error('fixture');
+    s.state.onSectionTap(chapters[1], next);
+    for (let t = 0; t < 3; t++) {
+      p.report(seconds(90 + t));
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(s.progress).toEqual([{ crsId: 7, chapId: 10, secId: 100, playTime: 89 }]);
+    expect(s.records).toEqual([{ crsId: 7, chapId: 10, secId: 100, currentTime: 89 }]);
+    expect(p.calls.slice(-2)).toEqual([['reset'], ['setDataSource', HLS, true]]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.progress).toHaveLength(1);
+    p.report(seconds(60));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.progress.at(-1)).toEqual({ crsId: 7, chapId: 11, secId: 200, playTime: 60 });
+    expect(s.records.at(-1)).toEqual({ crsId: 7, chapId: 11, secId: 200, currentTime: 60 });
+  });
+
   it('cancels the first jump when another section is opened during the wait', async () => {
     const s = setup(detail({ initialTime: 50 }));
     await open(s);

@@ -22,7 +22,9 @@ const pageOf = (ids: number[], total: number | null): CourseReviewListResponse =
   msg: null,
 });
 
-function setup(pages: Record<number, CourseReviewListResponse | Error>, options: { like?: 'fail' | 'refuse' } = {}) {
+type PageReply = CourseReviewListResponse | Error | Promise<CourseReviewListResponse>;
+
+function setup(pages: Record<number, PageReply>, options: { like?: 'fail' | 'refuse' } = {}) {
   const asked: number[] = [];
   const likes: number[] = [];
   const published: string[] = [];
@@ -34,6 +36,7 @@ function setup(pages: Record<number, CourseReviewListResponse | Error>, options:
     fetchReviews: (_crsId, page) => {
       asked.push(page);
       const reply = pages[page] ?? pageOf([], 25);
+      if (reply instanceof Promise) return reply;
       return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
     },
     likeReview: (id) => {
@@ -167,6 +170,29 @@ describe('publishing', () => {
     expect(t.state.page).toBe(1);
     expect(t.asked).toEqual([1, 2, 1]);
     expect(t.toasts).toEqual(['发布成功']);
+  });
+
+  it('drops a next page that lands after a publish has reloaded the list, and asks for it again', async () => {
+    let release: (reply: CourseReviewListResponse) => void = () => undefined;
+    const pages: Record<number, PageReply> = {
+      1: pageOf([1, 2], 6),
+      2: new Promise((resolve) => (release = resolve)),
+    };
+    const t = setup(pages);
+    await t.state.loadFirstReviewPage();
+    const late = t.state.loadNextReviewPage();
+    pages[1] = pageOf([9, 1], 7);
+    pages[2] = pageOf([2, 3], 7);
+    reviewComposer.set({ text: '好课' });
+    await t.state.onPublishTap();
+    expect(ids(t.state)).toEqual([9, 1]);
+    release(pageOf([3, 4], 6));
+    await late;
+    expect(ids(t.state)).toEqual([9, 1]);
+    expect(t.state.page).toBe(1);
+    await t.state.loadNextReviewPage();
+    expect(t.asked).toEqual([1, 2, 1, 2]);
+    expect(ids(t.state)).toEqual([9, 1, 2, 3]);
   });
 
   it('keeps the text of a refused review and shows why; a network failure keeps the flags too', async () => {

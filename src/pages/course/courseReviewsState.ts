@@ -41,6 +41,8 @@ export class CourseReviewsState extends PageStateSource {
   publishing = false;
   private loadingNext = false;
   private ended = false;
+  /** Counts the loads of page 1: a later page belongs to the list of the load it followed. */
+  private generation = 0;
   constructor(private readonly deps: CourseReviewsDeps) {
     super();
   }
@@ -67,12 +69,14 @@ export class CourseReviewsState extends PageStateSource {
   }
 
   async loadFirstReviewPage(): Promise<void> {
+    const generation = ++this.generation;
     let reply: CourseReviewListResponse;
     try {
       reply = await this.deps.fetchReviews(this.deps.crsId, this.page);
     } catch {
       return;
     }
+    if (generation !== this.generation) return;
     this.lastResponse = reply;
     const data = reply.data ?? [];
     if (data.length > 0) {
@@ -87,8 +91,11 @@ export class CourseReviewsState extends PageStateSource {
   async loadNextReviewPage(): Promise<void> {
     if (this.loadingNext || this.ended || this.reviews === null) return;
     this.loadingNext = true;
+    const generation = this.generation;
     try {
       const reply = await this.deps.fetchReviews(this.deps.crsId, this.page + 1);
+      // The list has been loaded again since (a publish): this page belongs to the old one.
+      if (generation !== this.generation) return;
       this.page += 1;
       this.lastResponse = reply;
       const data = reply.data ?? [];

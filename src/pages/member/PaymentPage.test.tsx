@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlipayParamsResponse } from '../../models/member';
-import type { PaymentResult } from '../../platform/payment';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { installFakeAppLifecycle } from '../../platform/appLifecycleFake';
+import { installPaymentService, settleOnReturn, type PaymentResult } from '../../platform/payment';
 import { installFakePayment } from '../../platform/paymentFake';
 import { isPaymentSuccess, PAYMENT_FAILURE, PAYMENT_SUCCESS, PaymentPage } from './PaymentPage';
 
@@ -64,6 +66,7 @@ describe('the payment panel', () => {
   it.each([
     [{ resultStatus: '9000' }, PAYMENT_SUCCESS],
     [{ resultStatus: '6001' }, PAYMENT_FAILURE],
+    [{ resultStatus: '6004' }, PAYMENT_FAILURE],
   ])('pays the order string once for quick taps, then toasts and closes on %o', async (result, text) => {
     const { onClose, orderStrings } = openPanel(result);
     fireEvent.click(screen.getByTestId('payment.pay'));
@@ -87,6 +90,30 @@ describe('the payment panel', () => {
       expect(orderStrings).toHaveLength(2);
     });
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('on iOS, back from the payment app without a result, settles 3 s after the app is active and closes', async () => {
+    vi.useFakeTimers();
+    const lifecycle = installFakeAppLifecycle();
+    const sdk = new Promise<PaymentResult>(() => undefined);
+    const restorePayment = installPaymentService({ pay: () => settleOnReturn(sdk, appLifecycle()) });
+    restore = () => {
+      restorePayment();
+      lifecycle.restore();
+      vi.useRealTimers();
+    };
+    const onClose = vi.fn();
+    render(<PaymentPage paramsResponse={reply} onClose={onClose} />);
+    fireEvent.click(screen.getByTestId('payment.pay'));
+    await vi.advanceTimersByTimeAsync(0);
+    lifecycle.send('paused');
+    await vi.advanceTimersByTimeAsync(60_000);
+    lifecycle.send('resumed');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(onClose).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onClose).toHaveBeenCalledWith(true);
+    expect(toast()).toBe(PAYMENT_FAILURE);
   });
 
   it('closes without paying from its close icon', () => {
