@@ -318,6 +318,38 @@ describe('leaving the account', () => {
 });
 
 describe('from the mine page', () => {
+  it('an expired session met by the mine tab signs in again, round after round: one toast, no request without it', async () => {
+    const rounds = [
+      ...Array.from({ length: 5 }, () => ({ fault: { kind: 'code10004' as const }, toast: '登录已过期，请重新登录' })),
+      ...Array.from({ length: 3 }, () => ({ fault: { kind: 'status' as const, status: 401 }, toast: NETWORK_TOAST })),
+    ];
+    const page = await openSignIn();
+    for (const [round, { fault, toast }] of rounds.entries()) {
+      const label = `round ${String(round + 1)}, ${fault.kind}`;
+      await signInWithPassword(page);
+      await page.getByTestId('tab-frame').waitFor();
+      await settled(page);
+      const mark = h.standIn.requests.at(-1);
+      const before = (await toasts(page)).length;
+      h.standIn.faults.arm({ ...fault, path: '/student/mine' });
+      await page.getByTestId('tab-frame.tab-3').click();
+      await page.locator('[data-testid="navigator.entry"][data-top="true"] [data-testid="sign-in"]').waitFor();
+      await settled(page);
+      // Loads that the tab frame's pages would start late, as they are built or left, would have gone by now.
+      await page.waitForTimeout(300);
+      assert.deepEqual((await toasts(page)).slice(before), [toast], label);
+      const all = h.standIn.requests;
+      const since = all.slice(mark ? all.indexOf(mark) + 1 : 0);
+      const bare = since.filter((r) => !SIGN_IN_PATHS.includes(r.path) && r.headers.authorization === undefined);
+      assert.deepEqual(
+        bare.map((r) => r.path),
+        [],
+        label,
+      );
+      assert.equal(await pageEntries(page), 1, label);
+    }
+  });
+
   it('with the server down the mine tab says so, the next visit loads, and a 401 from the questions signs out', async () => {
     const page = await openSignIn();
     await signInWithPassword(page);

@@ -350,6 +350,46 @@ describe('practising a paper', () => {
     await page.getByTestId('tab-frame.page-0').waitFor();
   });
 
+  it('a hand-in answered while its page slides out after back leaves the bank details where they are', async () => {
+    const page = await signedIn();
+    await page.getByTestId('tab-frame.tab-1').tap();
+    await page.getByTestId('bank-tab').getByTestId('bank-list.item.110103.study').tap();
+    const details = top(page).getByTestId('bank-details.page');
+    await details.getByTestId('bank-details.tabs').waitFor();
+    await settled(page);
+    await details.getByTestId('bank-details.tab.mnst').tap();
+    // The mock paper with an attempt under way opens it at once.
+    await details.getByTestId('paper-card.11010305').tap();
+    await onQuestion(page, 0);
+
+    const mark = h.standIn.requests.length;
+    h.standIn.faults.arm({ kind: 'hold', path: '/app/question/mobile/management' });
+    await page.getByTestId('answer-bar.sheet').tap();
+    await page.getByTestId('answer-sheet.submit').tap();
+    await page.getByTestId('submit-confirm.confirm').tap();
+    await waitFor(() => h.standIn.faults.holding === 1);
+    await page.getByTestId('answer-sheet').waitFor({ state: 'detached' });
+    await settled(page);
+    const answered = page.waitForResponse((r) => r.url().includes('/app/question/mobile/management'));
+    await page.getByTestId('answer-page.bar.back').tap();
+    // Let go while the answering page is still sliding out.
+    await page.locator('.nav-entry--leaving[data-route="/question-anser-page-route"]').waitFor({ state: 'attached' });
+    h.standIn.faults.release();
+    assert.equal(((await (await answered).json()) as { code: number }).code, 200);
+    await settled(page);
+    await page.waitForTimeout(300);
+    const routes = await page
+      .locator('[data-testid="navigator.entry"]')
+      .evaluateAll((entries) => entries.map((e) => e.getAttribute('data-route')));
+    assert.deepEqual(routes, ['/', '/question-bank-details-page-route']);
+    assert.equal(await top(page).getByTestId('bank-details.page').isVisible(), true);
+    // No report was asked for.
+    const reports = h.standIn.requests
+      .slice(mark)
+      .filter((r) => r.method === 'GET' && r.path === '/app/question/mobile/management');
+    assert.equal(reports.length, 0);
+  });
+
   it('an expired session met by the autosave leads to sign-in and takes the answering page with it', async () => {
     const page = await signedIn();
     await openPaper(page, 1, PAST_PAPER);

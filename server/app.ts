@@ -173,6 +173,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         throw new HttpError(400, err instanceof Error ? err.message : String(err));
       }
       send(res, { json: { ok: true, pending: faults.pending } });
+    } else if (path === '/faults/release' && req.method === 'POST') {
+      faults.release();
+      send(res, { json: { ok: true } });
     } else if (path === '/faults' && req.method === 'DELETE') {
       faults.clear();
       send(res, { json: { ok: true } });
@@ -216,6 +219,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           await new Promise((r) => setTimeout(r, fault.ms));
           break;
         case 'stall':
+          break;
+        case 'hold':
+          await faults.held();
           break;
         case 'close':
           req.socket.destroy();

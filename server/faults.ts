@@ -2,7 +2,7 @@
  * The fault switch: makes the next replies of the API fail in a chosen way. Reachable only through the
  * control prefix of the stand-in (not proxied to the app) or programmatically from tests.
  */
-export type FaultKind = 'delay' | 'stall' | 'status' | 'code10004' | 'non-object' | 'close';
+export type FaultKind = 'delay' | 'stall' | 'status' | 'code10004' | 'non-object' | 'close' | 'hold';
 
 export interface Fault {
   kind: FaultKind;
@@ -10,6 +10,7 @@ export interface Fault {
   count?: number;
   /** For 'status': the HTTP status to answer with (default 500). */
   status?: number;
+  /** 'hold' keeps the real reply back until `release()`, like a reply stuck on a slow network. */
   /** For 'delay': milliseconds before the real reply; for 'stall': between its headers and its body (default 1000). */
   ms?: number;
   /** Only requests whose API path starts with this are affected. */
@@ -22,6 +23,7 @@ interface Armed extends Required<Omit<Fault, 'path'>> {
 
 export class FaultSwitch {
   private armed: Armed[] = [];
+  private gates: (() => void)[] = [];
 
   arm(fault: Fault): void {
     const count = fault.count ?? 1;
@@ -37,6 +39,24 @@ export class FaultSwitch {
 
   clear(): void {
     this.armed = [];
+    this.release();
+  }
+
+  /** For a 'hold' fault: resolves once the test lets the held replies go. */
+  held(): Promise<void> {
+    return new Promise((resolve) => this.gates.push(resolve));
+  }
+
+  /** Lets every held reply go on to its real answer. */
+  release(): void {
+    const gates = this.gates;
+    this.gates = [];
+    for (const open of gates) open();
+  }
+
+  /** How many replies are being held now. */
+  get holding(): number {
+    return this.gates.length;
   }
 
   /** Takes the fault that applies to this request, if any, using up one of its count. */
@@ -55,4 +75,4 @@ export class FaultSwitch {
   }
 }
 
-export const faultKinds: readonly FaultKind[] = ['delay', 'stall', 'status', 'code10004', 'non-object', 'close'];
+export const faultKinds: readonly FaultKind[] = ['delay', 'stall', 'status', 'code10004', 'non-object', 'close', 'hold'];

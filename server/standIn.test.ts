@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from './app';
 
 let s: StandIn;
@@ -142,6 +142,22 @@ describe('fault switch', () => {
     const t0 = Date.now();
     await send();
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+  });
+
+  it('holds a reply until it is let go, over the control route too, and then gives the real answer', async () => {
+    s.faults.arm({ kind: 'hold' });
+    let answered = false;
+    const held = send().then((res) => {
+      answered = true;
+      return res;
+    });
+    await vi.waitFor(() => expect(s.faults.holding).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    const released = await fetch(`${s.controlUrl}/faults/release`, { method: 'POST' });
+    expect(released.status).toBe(200);
+    expect(await (await held).json()).toMatchObject({ code: 200 });
+    expect(s.faults.holding).toBe(0);
   });
 
   it('closes the connection', async () => {
