@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useNavigator, usePageContext, usePageLifetime } from '../../app/navigator';
 import type { QuestionAnswerPageArguments } from '../../app/routeArguments';
-import { createAnswerRecord, saveAnswer } from '../../api/answer';
 import { fetchQuestionInfo } from '../../api/question';
 import type { AnswerManagementResponse } from '../../models/answer';
 import type { QuestionInfoResponse } from '../../models/question';
@@ -10,7 +9,7 @@ import type { PagerController } from '../../widgets/pager';
 import { applyAnswerTap, recountAnswered, type AnswerTap } from './answerRules';
 import { AnswerReportPage } from './AnswerReportPage';
 import { OpenOverlays } from './overlays';
-import { PracticeSession } from './practiceSession';
+import { PracticeSession, serverRequests } from './practiceSession';
 import { showPracticeAnswerSheet } from './PracticeAnswerSheet';
 import { QuestionAnswerView } from './QuestionAnswerPageView';
 import { showSubmitPaperConfirmDialog } from './SubmitPaperConfirmDialog';
@@ -52,10 +51,7 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
         if (!alive) return;
         // The session holds the very list on screen: every request sends the answers as they are.
         reply.quesList ??= [];
-        started = new PracticeSession(quesId, ansNum, reply.quesList, {
-          save: (request) => saveAnswer(attempt, request),
-          handIn: (request) => createAnswerRecord(attempt, request),
-        });
+        started = new PracticeSession(quesId, ansNum, reply.quesList, serverRequests(attempt));
         session.current = started;
         started.startAutosave();
         setQuestionInfo(reply);
@@ -113,7 +109,7 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
     const question = questions[index];
     if (!question) return;
     const advance = applyAnswerTap(question, tap);
-    session.current?.answersChanged();
+    session.current?.answersChanged(index);
     redraw();
     if (advance) swiperController.current?.next();
   };

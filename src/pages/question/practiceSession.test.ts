@@ -69,7 +69,7 @@ describe('the autosave', () => {
 
     // Later answers go out with the next tick, whether or not anything changed in between.
     if (list[0]?.options?.[1]) list[0].options[1].isSelected = true;
-    session.answersChanged();
+    session.answersChanged(0);
     saves[0]?.resolve({ code: 200 });
     await tick();
     await tick();
@@ -98,7 +98,7 @@ describe('the autosave', () => {
     await tick();
     changed.saves[0]?.resolve({ code: 200 });
     await vi.advanceTimersByTimeAsync(0);
-    changed.session.answersChanged();
+    changed.session.answersChanged(0);
     changed.session.close();
     expect(changed.saves).toHaveLength(2);
     await tick();
@@ -107,7 +107,7 @@ describe('the autosave', () => {
 
     // Leaving while a save is on its way: the last save waits for it, and goes only if it failed.
     const inFlight = start();
-    inFlight.session.answersChanged();
+    inFlight.session.answersChanged(0);
     await tick();
     inFlight.session.close();
     inFlight.saves[0]?.reject(new Error('offline'));
@@ -136,7 +136,7 @@ describe('the autosave', () => {
 describe('the hand-in', () => {
   it('sends "quesId", "questionList" and "ansNum" in that order and stops the autosave for good on success', async () => {
     const { saves, handIns, session } = start();
-    session.answersChanged();
+    session.answersChanged(0);
     const result = session.handIn();
     await vi.advanceTimersByTimeAsync(0);
     expect(Object.keys(JSON.parse(handIns[0]?.body ?? '{}') as object)).toEqual(['quesId', 'questionList', 'ansNum']);
@@ -191,7 +191,7 @@ describe('the hand-in', () => {
 
   it('leaving during the hand-in: nothing more on success, the last save after a failure', async () => {
     const done = start();
-    done.session.answersChanged();
+    done.session.answersChanged(0);
     const handedIn = done.session.handIn();
     await vi.advanceTimersByTimeAsync(0);
     done.session.close();
@@ -200,7 +200,7 @@ describe('the hand-in', () => {
     expect(done.saves).toHaveLength(0);
 
     const failed = start();
-    failed.session.answersChanged();
+    failed.session.answersChanged(0);
     const lost = failed.session.handIn();
     await vi.advanceTimersByTimeAsync(0);
     failed.session.close();

@@ -1,5 +1,7 @@
+import { createAnswerRecord, saveAnswer } from '../../api/answer';
 import type { AnswerManagementRequest, AnswerManagementResponse, SaveAnswersRequest } from '../../models/answer';
 import type { Question } from '../../models/question';
+import type { PageContext } from '../../net/context';
 
 export const AUTOSAVE_INTERVAL_MS = 5000;
 
@@ -7,6 +9,14 @@ export const AUTOSAVE_INTERVAL_MS = 5000;
 export interface PracticeRequests {
   save(request: SaveAnswersRequest): Promise<unknown>;
   handIn(request: AnswerManagementRequest): Promise<AnswerManagementResponse>;
+}
+
+/** The attempt's requests to the server, on behalf of the page at `context`. */
+export function serverRequests(context: PageContext | null): PracticeRequests {
+  return {
+    save: (request) => saveAnswer(context, request),
+    handIn: (request) => createAnswerRecord(context, request),
+  };
 }
 
 /** How a hand-in ended: the new record's id, refused by the server, failed on the way, or not started. */
@@ -58,8 +68,8 @@ export class PracticeSession {
     this.timer = null;
   }
 
-  /** An answer changed: the next save, or the last one on leaving, carries it. */
-  answersChanged(): void {
+  /** The answer of the question at `index` changed: the next save, or the last one on leaving, carries it. */
+  answersChanged(_index: number): void {
     this.version++;
   }
 
