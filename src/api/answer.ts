@@ -6,6 +6,7 @@ import {
   SaveAnswerResponse,
   SaveAnswersRequest,
 } from '../models/answer';
+import { JsonText } from '../models/define';
 import { apiClientInstance } from '../net/apiClient';
 import type { PageContext } from '../net/context';
 import { withQuery } from '../net/query';
@@ -15,18 +16,18 @@ const HAND_IN_PATH = '/app/question/mobile/management';
 /** The autosave of the attempt under way. */
 export async function saveAnswer(
   context: PageContext | null,
-  request: SaveAnswersRequest,
+  request: SaveAnswersRequest | JsonText,
 ): Promise<SaveAnswerResponse> {
-  const data = SaveAnswersRequest.write(request);
+  const data = request instanceof JsonText ? request : SaveAnswersRequest.write(request);
   return SaveAnswerResponse.read(await apiClientInstance().postRequest('/app/question/mobile/save', { context, data }));
 }
 
 /** Hands the paper in; the reply names the new answer record. */
 export async function createAnswerRecord(
   context: PageContext | null,
-  request: AnswerManagementRequest,
+  request: AnswerManagementRequest | JsonText,
 ): Promise<AnswerManagementResponse> {
-  const data = AnswerManagementRequest.write(request);
+  const data = request instanceof JsonText ? request : AnswerManagementRequest.write(request);
   return AnswerManagementResponse.read(await apiClientInstance().postRequest(HAND_IN_PATH, { context, data }));
 }
 

@@ -1,4 +1,4 @@
-import { bool, defineModel, int, string, type Infer } from './define';
+import { bool, defineModel, int, JsonText, string, type Infer } from './define';
 import { records } from './major';
 import { Question } from './question';
 
@@ -14,6 +14,46 @@ export const AnswerManagementRequest = defineModel('AnswerManagementRequest', {
   ansNum: int,
 });
 export type AnswerManagementRequest = Infer<typeof AnswerManagementRequest>;
+
+/**
+ * The autosave and hand-in bodies of one attempt, as the models write them, byte for byte. A question's text is
+ * written once and again only after `changed`, so a save of 200 questions joins texts instead of writing every
+ * question anew on each tick.
+ */
+export class AttemptBodies {
+  private readonly texts: (string | null)[];
+  private list: string | null = null;
+
+  constructor(
+    private readonly quesId: number,
+    private readonly questions: readonly Question[],
+  ) {
+    this.texts = questions.map(() => null);
+  }
+
+  /** The question at `index` was answered anew. */
+  changed(index: number): void {
+    if (index >= 0 && index < this.texts.length) this.texts[index] = null;
+    this.list = null;
+  }
+
+  private questionList(): string {
+    this.list ??= `[${this.questions.map((q, i) => (this.texts[i] ??= JSON.stringify(Question.write(q)))).join(',')}]`;
+    return this.list;
+  }
+
+  /** As `SaveAnswersRequest.write`. */
+  save(): JsonText {
+    return new JsonText(`{"quesId":${JSON.stringify(this.quesId)},"questionList":${this.questionList()}}`);
+  }
+
+  /** As `AnswerManagementRequest.write`. */
+  handIn(ansNum: number): JsonText {
+    return new JsonText(
+      `{"quesId":${JSON.stringify(this.quesId)},"questionList":${this.questionList()},"ansNum":${JSON.stringify(ansNum)}}`,
+    );
+  }
+}
 
 export const SaveAnswerResponse = defineModel('SaveAnswerResponse', { code: int, msg: string });
 export type SaveAnswerResponse = Infer<typeof SaveAnswerResponse>;

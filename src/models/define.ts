@@ -127,5 +127,10 @@ export function defineModel<S extends Shape>(name: string, shape: S): Model<Mode
   };
 }
 
+/** A body already written as JSON text: the client sends it as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 /** The TypeScript type a model declares: `type Session = Infer<typeof Session>`. */
 export type Infer<M> = M extends Model<infer T> ? T : never;

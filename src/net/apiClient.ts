@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../config';
+import { JsonText } from '../models/define';
 import { currentSession } from '../store/session';
 import type { ApiClientOptions, HttpRequest, RequestExtras } from './chain';
 import type { PageContext } from './context';
@@ -13,7 +14,7 @@ export interface GetOptions {
 
 export interface PostOptions {
   context?: PageContext | null;
-  /** The body; sent as its JSON text, so a model writer's key order is the order on the wire. */
+  /** The body; sent as its JSON text (or as the text given), so a model writer's key order is the order on the wire. */
   data?: unknown;
 }
 
@@ -96,7 +97,7 @@ export class ApiClient {
       method,
       url: `${this.options.baseUrl}${path}`,
       headers: { 'Content-Type': CONTENT_TYPE, ...authHeaders() },
-      body: data === undefined ? undefined : JSON.stringify(data),
+      body: data === undefined ? undefined : data instanceof JsonText ? data.text : JSON.stringify(data),
       extras: { ...extras, token: currentToken() },
     };
     return (await this.loadWire()).send(request);

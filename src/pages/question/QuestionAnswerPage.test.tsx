@@ -5,7 +5,8 @@ import { pageCameIn } from '../../app/testNavigator';
 import { QuestionAnswerPageArguments } from '../../app/routeArguments';
 import { createAnswerRecord, fetchAnswerReport, saveAnswer } from '../../api/answer';
 import { fetchQuestionInfo } from '../../api/question';
-import type { AnswerManagementResponse } from '../../models/answer';
+import type { AnswerManagementRequest, AnswerManagementResponse } from '../../models/answer';
+import { JsonText } from '../../models/define';
 import { Question, QuestionInfoResponse, QuestionOption } from '../../models/question';
 import { QuestionAnswerPage } from './QuestionAnswerPage';
 
@@ -85,6 +86,10 @@ async function handInUnderway(before: () => Promise<unknown> = () => Promise.res
   return { nav, pending };
 }
 
+/** A request body as the server reads it. */
+const sent = (body: unknown) =>
+  JSON.parse(body instanceof JsonText ? body.text : JSON.stringify(body)) as AnswerManagementRequest;
+
 const pagerIndex = () => screen.getByTestId('answer-pager').dataset.index;
 const tap = (testId: string) =>
   act(async () => {
@@ -131,7 +136,7 @@ describe('the answering page', () => {
     await tap('answer-page.bar.back');
     await expect(first.result).resolves.toBe(true);
     expect(save).toHaveBeenCalledTimes(1);
-    expect(save.mock.calls[0]?.[1].questionList?.[0]?.options?.[1]?.isSelected).toBe(true);
+    expect(sent(save.mock.calls[0]?.[1]).questionList?.[0]?.options?.[1]?.isSelected).toBe(true);
   });
 
   it('shows only the summary for a paper without questions, with the server numbers and 0 for missing ones', async () => {
@@ -274,7 +279,7 @@ describe('the answer sheet and the hand-in', () => {
       await tap('submit-confirm.confirm');
       await act(() => Promise.resolve());
       expect(stackWhenSent).toEqual(['page', 'page']);
-      expect(handIn.mock.calls[0]?.[1]).toMatchObject({ quesId: 11010308, ansNum: 2 });
+      expect(sent(handIn.mock.calls[0]?.[1])).toMatchObject({ quesId: 11010308, ansNum: 2 });
       await expect(result).resolves.toBe(true);
       expect(screen.getByTestId('report-page')).toBeInTheDocument();
       if (ansId === null) {
@@ -373,7 +378,7 @@ describe('the answer sheet and the hand-in', () => {
       await pending.promise.catch(() => undefined);
     });
     expect(save).toHaveBeenCalledTimes(1);
-    expect(save.mock.calls[0]?.[1].questionList?.[0]?.options?.[1]?.isSelected).toBe(true);
+    expect(sent(save.mock.calls[0]?.[1]).questionList?.[0]?.options?.[1]?.isSelected).toBe(true);
     await pageCameIn(nav);
     expect(nav.stack().map((e) => e.name)).toEqual(['/bank']);
   });

@@ -190,7 +190,13 @@ export interface AnalysisBottomBarProps {
 }
 
 /** The two halves under an analysis: the answer sheet on white, the page's action on blue. */
-export function AnalysisBottomBar({ onSheet, actionLabel, onAction, disabled = false, testId }: AnalysisBottomBarProps) {
+export function AnalysisBottomBar({
+  onSheet,
+  actionLabel,
+  onAction,
+  disabled = false,
+  testId,
+}: AnalysisBottomBarProps) {
   return (
     <div className="analysis-bar" data-testid={testId}>
       <button

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnswerManagementRequest, SaveAnswersRequest, type AnswerManagementResponse } from '../../models/answer';
+import type { AnswerManagementResponse } from '../../models/answer';
+import type { JsonText } from '../../models/define';
 import { Question, QuestionOption } from '../../models/question';
 import { PracticeSession } from './practiceSession';
 
@@ -17,13 +18,13 @@ function fakeRequests() {
     saves,
     handIns,
     requests: {
-      save: (request: SaveAnswersRequest) =>
+      save: (body: JsonText) =>
         new Promise<unknown>((resolve, reject) => {
-          saves.push({ body: JSON.stringify(SaveAnswersRequest.write(request)), resolve, reject });
+          saves.push({ body: body.text, resolve, reject });
         }),
-      handIn: (request: AnswerManagementRequest) =>
+      handIn: (body: JsonText) =>
         new Promise<AnswerManagementResponse>((resolve, reject) => {
-          handIns.push({ body: JSON.stringify(AnswerManagementRequest.write(request)), resolve, reject });
+          handIns.push({ body: body.text, resolve, reject });
         }),
     },
   };
@@ -117,12 +118,12 @@ describe('the autosave', () => {
 
   it('counts as saved only what the save carried: an answer changed while it was on its way goes on leaving', async () => {
     const { saves, list, session } = start();
-    session.answersChanged();
+    session.answersChanged(0);
     await tick();
     expect(saves).toHaveLength(1);
     // Changed after the body went out, before the reply.
     if (list[0]?.options?.[0]) list[0].options[0].isSelected = true;
-    session.answersChanged();
+    session.answersChanged(0);
     saves[0]?.resolve({ code: 200 });
     await vi.advanceTimersByTimeAsync(0);
     session.close();

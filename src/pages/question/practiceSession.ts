@@ -1,21 +1,22 @@
 import { createAnswerRecord, saveAnswer } from '../../api/answer';
-import type { AnswerManagementRequest, AnswerManagementResponse, SaveAnswersRequest } from '../../models/answer';
+import { AttemptBodies, type AnswerManagementResponse } from '../../models/answer';
+import type { JsonText } from '../../models/define';
 import type { Question } from '../../models/question';
 import type { PageContext } from '../../net/context';
 
 export const AUTOSAVE_INTERVAL_MS = 5000;
 
-/** The two requests of an attempt under way. Each builds its JSON body at once, from the questions as they are. */
+/** The two requests of an attempt under way, each with its body written from the questions as they are. */
 export interface PracticeRequests {
-  save(request: SaveAnswersRequest): Promise<unknown>;
-  handIn(request: AnswerManagementRequest): Promise<AnswerManagementResponse>;
+  save(body: JsonText): Promise<unknown>;
+  handIn(body: JsonText): Promise<AnswerManagementResponse>;
 }
 
 /** The attempt's requests to the server, on behalf of the page at `context`. */
 export function serverRequests(context: PageContext | null): PracticeRequests {
   return {
-    save: (request) => saveAnswer(context, request),
-    handIn: (request) => createAnswerRecord(context, request),
+    save: (body) => saveAnswer(context, body),
+    handIn: (body) => createAnswerRecord(context, body),
   };
 }
 
@@ -43,6 +44,7 @@ export class PracticeSession {
   /** Counts answer changes; `savedVersion` is the count the server has confirmed. */
   private version = 0;
   private savedVersion = 0;
+  private readonly bodies: AttemptBodies;
 
   constructor(
     readonly quesId: number,
@@ -50,7 +52,9 @@ export class PracticeSession {
     readonly questions: Question[],
     private readonly requests: PracticeRequests,
     private readonly intervalMs = AUTOSAVE_INTERVAL_MS,
-  ) {}
+  ) {
+    this.bodies = new AttemptBodies(quesId, questions);
+  }
 
   get autosaveRunning(): boolean {
     return this.timer !== null;
@@ -69,17 +73,9 @@ export class PracticeSession {
   }
 
   /** The answer of the question at `index` changed: the next save, or the last one on leaving, carries it. */
-  answersChanged(_index: number): void {
+  answersChanged(index: number): void {
     this.version++;
-  }
-
-  /** The body of an autosave: the paper and every question, as the models are now. */
-  saveRequest(): SaveAnswersRequest {
-    return { quesId: this.quesId, questionList: this.questions };
-  }
-
-  handInRequest(): AnswerManagementRequest {
-    return { quesId: this.quesId, questionList: this.questions, ansNum: this.ansNum };
+    this.bodies.changed(index);
   }
 
   /** One tick: sends the whole list unless a save is still on its way or the hand-in has begun. */
@@ -92,7 +88,7 @@ export class PracticeSession {
     const version = this.version;
     let pending: Promise<unknown>;
     try {
-      pending = this.requests.save(this.saveRequest());
+      pending = this.requests.save(this.bodies.save());
     } catch {
       return;
     }
@@ -119,7 +115,7 @@ export class PracticeSession {
     this.stopAutosave();
     try {
       if (this.saving) await this.saving;
-      const reply = await this.requests.handIn(this.handInRequest());
+      const reply = await this.requests.handIn(this.bodies.handIn(this.ansNum));
       if (reply.code === 200) {
         this.handedIn = true;
         return { kind: 'handed-in', ansId: reply.ansId };
