@@ -5,15 +5,19 @@
  *
  * MAROVI_PERF_DIR: the measuring kit (default ../shared/perf); without it there is nothing to compare with.
  * MAROVI_BENCH_RUNS: cold starts per side (default 15).
+ * MAROVI_BENCH_ONLY: a comma-separated choice of start, navigation, paper, lists, course (default all).
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { startStandIn } from '../server/app';
 import { findChromium } from '../e2e/harness';
+import { fmt, percentile, phoneContext, verdict } from './bench/browser';
+import { buildFloorPage, serveFolder, TAP_FLOOR } from './bench/floor';
+import { paperFigures } from './bench/paper';
 
 const root = resolve(import.meta.dirname, '..');
 // A worktree or a CI clone may sit a level deeper than the main checkout.
@@ -23,6 +27,7 @@ const perf =
     .map((dir) => resolve(root, dir))
     .find((dir) => existsSync(join(dir, 'coldstart.mjs'))) ?? resolve(root, '../shared/perf');
 const runs = process.env.MAROVI_BENCH_RUNS ?? '15';
+const only = new Set((process.env.MAROVI_BENCH_ONLY ?? 'start,navigation,paper,lists,course').split(','));
 
 interface Stats {
   median: number | null;
@@ -32,8 +37,6 @@ interface Stats {
 interface Side {
   summary: Record<string, Stats>;
 }
-
-const fmt = (n: number | null, digits = 0) => (n === null ? '–' : n.toFixed(digits));
 
 const none: Stats = { median: null, min: null, max: null };
 
@@ -76,12 +79,6 @@ async function coldstart(work: string, name: string, args: string[]): Promise<{ 
   return { A: { summary: summary.A }, B: { summary: summary.B } };
 }
 
-function percentile(values: number[], p: number): number | null {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((x, y) => x - y);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? null;
-}
-
 const spread = (values: number[]) =>
   `median ${fmt(percentile(values, 50))} ms, p95 ${fmt(percentile(values, 95))} ms, ${String(values.length)} taps`;
 
@@ -101,20 +98,9 @@ async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number>
   return durations.length === 0 ? 16 : Math.max(...durations);
 }
 
-async function navigation(baseUrl: string, init: string): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+async function navigation(browser: Browser, baseUrl: string, init: string): Promise<void> {
+  const context = await phoneContext(browser, init);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript({ content: init });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -160,15 +146,13 @@ async function navigation(baseUrl: string, init: string): Promise<void> {
       open.push(opened);
       returns.push(tookMs);
     }
-    const p95 = (v: number[]) => percentile(v, 95) ?? Infinity;
+    const p95 = (v: number[]) => percentile(v, 95);
+    console.log(`bench: open a page, tap to next frame: ${spread(open)} target p95 ≤ 32 ms: ${verdict(p95(open), 32)}`);
     console.log(
-      `bench: open a page, tap to next frame: ${spread(open)} target p95 ≤ 50 ms: ${p95(open) <= 50 ? 'within target' : 'over target'}`,
-    );
-    console.log(
-      `bench: back to the home tab, tap to its content: ${spread(returns)} target p95 ≤ 150 ms: ${p95(returns) <= 150 ? 'within target' : 'over target'}`,
+      `bench: back to the home tab, tap to its content: ${spread(returns)} target p95 ≤ 100 ms: ${verdict(p95(returns), 100)}`,
     );
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
@@ -208,19 +192,60 @@ async function bench(): Promise<void> {
 
     const common = ['--dist', 'dist', '--dist-b', floor, '--text-b', 'Hello'];
     const proxy = ['--api-proxy', standIn.url, '--api-prefix', '/api/v1,/static/img'];
-    const signedOut = await coldstart(work, 'sign-in', [...common, '--text', '获取验证码', ...proxy]);
-    if (signedOut) {
-      line('sign-in ready', signedOut, 'ready', 1.5, 'ms');
-      line('JavaScript fetched before sign-in is ready', signedOut, 'jsGzKB', 1.3, 'kB gzip', 1);
-    }
-    const home = await coldstart(work, 'home', [...common, '--text', '课程学习', '--init-script', initFile, ...proxy]);
-    if (home) {
-      line('signed-in home ready', home, 'ready', 2.0, 'ms');
-      line('home largest paint', home, 'lcp', 2.5, 'ms');
-      line('home style + layout time', home, 'layoutMs', 6, 'ms');
+    if (only.has('start')) {
+      const signedOut = await coldstart(work, 'sign-in', [...common, '--text', '获取验证码', ...proxy]);
+      if (signedOut) {
+        line('sign-in ready', signedOut, 'ready', 1.2, 'ms');
+        line('JavaScript fetched before sign-in is ready', signedOut, 'jsGzKB', 1.2, 'kB gzip', 1);
+      }
+      const home = await coldstart(work, 'home', [
+        ...common,
+        '--text',
+        '课程学习',
+        '--init-script',
+        initFile,
+        ...proxy,
+      ]);
+      if (home) {
+        line('signed-in home ready', home, 'ready', 1.8, 'ms');
+        line('home largest paint', home, 'lcp', 2.0, 'ms');
+        line('home style + layout time', home, 'layoutMs', 4, 'ms');
+      }
     }
     const baseUrl = server.resolvedUrls?.local[0];
-    if (baseUrl) await navigation(baseUrl, init);
+    if (!baseUrl) throw new Error('bench: vite preview did not report its address');
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    try {
+      // Each part on its own: one that breaks says so and leaves the others their figures.
+      const part = async (name: string, run: () => Promise<void>) => {
+        if (!only.has(name)) return;
+        const started = Date.now();
+        try {
+          await run();
+          console.log(`bench: (${name} figures taken in ${String(Math.round((Date.now() - started) / 1000))} s)`);
+        } catch (error) {
+          console.log(
+            `bench: the ${name} figures could not be taken: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+      };
+      await part('navigation', () => navigation(browser, baseUrl, init));
+      await part('paper', async () => {
+        const tapFloor = join(work, 'floor-tap');
+        buildFloorPage(perf, join(root, 'node_modules'), tapFloor, TAP_FLOOR);
+        const served = await serveFolder(tapFloor);
+        try {
+          await paperFigures(browser, baseUrl, served.url, JSON.stringify(session));
+        } finally {
+          await served.close();
+        }
+      });
+    } finally {
+      await browser.close();
+    }
   } finally {
     await server.close();
     await standIn.close();
