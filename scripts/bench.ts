@@ -11,12 +11,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { preview } from 'vite';
 import { startStandIn } from '../server/app';
 import { findChromium } from '../e2e/harness';
-import { fmt, percentile, phoneContext, verdict } from './bench/browser';
+import { fmt, percentile, phoneContext, tapToFrame, verdict } from './bench/browser';
 import { buildFloorPage, serveFolder, TAP_FLOOR } from './bench/floor';
+import { listFigures } from './bench/lists';
 import { paperFigures } from './bench/paper';
 
 const root = resolve(import.meta.dirname, '..');
@@ -81,22 +82,6 @@ async function coldstart(work: string, name: string, args: string[]): Promise<{ 
 
 const spread = (values: number[]) =>
   `median ${fmt(percentile(values, 50))} ms, p95 ${fmt(percentile(values, 95))} ms, ${String(values.length)} taps`;
-
-/** Milliseconds from a tap to the frame that follows it, read from the browser's own event timing. */
-async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __tap?: number[] };
-    w.__tap = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === 'click' || e.name === 'pointerup') w.__tap?.push(e.duration);
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-  });
-  await tap();
-  await page.waitForTimeout(400);
-  const durations = await page.evaluate(() => (window as unknown as { __tap?: number[] }).__tap ?? []);
-  // Below the observer's 16 ms threshold nothing is reported: the frame came within one vsync.
-  return durations.length === 0 ? 16 : Math.max(...durations);
-}
 
 async function navigation(browser: Browser, baseUrl: string, init: string): Promise<void> {
   const context = await phoneContext(browser, init);
@@ -243,6 +228,7 @@ async function bench(): Promise<void> {
           await served.close();
         }
       });
+      await part('lists', () => listFigures(browser, baseUrl, init, standIn.state));
     } finally {
       await browser.close();
     }

@@ -124,6 +124,8 @@ export class State {
   readonly study = new Map<string, StudyBook>();
   /** Course reviews by course id, with their likes; filled from the fixture on first use of a course. */
   readonly reviews = new Map<number, CourseReview[]>();
+  /** Set by the bench in its own process: the wrong-question book and every paper list are this long. */
+  longLists: number | null = null;
   /** The stand-in's clock; tests move it to get past waits. */
   now: () => number = () => Date.now();
   /** Wrong codes and passwords by phone number, both ways of signing in on one count. */

@@ -59,3 +59,19 @@ export async function longestTaskSince(page: Page, mark: () => Promise<void>): P
   await page.waitForTimeout(300);
   return page.evaluate(() => Math.max(0, ...(window as unknown as { __long: number[] }).__long));
 }
+
+/** Milliseconds from a tap to the frame that follows it, read from the browser's own event timing. */
+export async function tapToFrame(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap?: number[] };
+    w.__tap = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'click' || e.name === 'pointerup') w.__tap?.push(e.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+  await tap();
+  await page.waitForTimeout(400);
+  const durations = await page.evaluate(() => (window as unknown as { __tap?: number[] }).__tap ?? []);
+  // Below the observer's 16 ms threshold nothing is reported: the frame came within one vsync.
+  return durations.length === 0 ? 16 : Math.max(...durations);
+}

@@ -8,6 +8,7 @@ import {
   type StudyBook,
   type User,
 } from '../state';
+import { longPaperList } from '../longLists';
 import { bankCover } from '../static/pictures';
 import { chosenMajor, coursesOf, findMajor, type MajorCourseEntry, type OfferedMajor } from './major';
 import { activePrivilege } from './member';
@@ -419,6 +420,7 @@ export function questionRoutes(router: Router, state: State): void {
     const type = typeQuery(ctx);
     if (type === 'bad') return { json: { code: 400, total: 0, data: null, msg: '练习类型不存在' } };
     if (!courseEntry(crsId)) return { json: { code: 400, total: 0, data: null, msg: '课程不存在' } };
+    if (state.longLists !== null) return { json: longPaperList(state.longLists) };
     const book = studyOf(state, user.phone);
     const papers = papersOf(crsId).filter((p) => type === null || p.type === type);
     const data = Object.fromEntries(

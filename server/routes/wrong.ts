@@ -1,4 +1,5 @@
 import { badRequest, int, objectBody, queryInt, str, type Router } from '../http';
+import { longWrongBook } from '../longLists';
 import type { State, StudyBook, WrongMark } from '../state';
 import { analysedOptions, answerText, paperOf, practiceCodes, studyOf, typeNumbers, type Paper } from './question';
 
@@ -73,6 +74,7 @@ function analysisJson(book: StudyBook, paper: Paper) {
 export function wrongRoutes(router: Router, state: State): void {
   router.get('/app/errquestion/list', (ctx) => {
     const user = state.requireUser(ctx);
+    if (state.longLists !== null) return { json: { code: 200, data: longWrongBook(state.longLists), msg: '成功' } };
     return { json: { code: 200, data: bookJson(studyOf(state, user.phone)), msg: '成功' } };
   });
 
