@@ -17,6 +17,7 @@ import { startStandIn } from '../server/app';
 import { findChromium } from '../e2e/harness';
 import { fmt, percentile, phoneContext, tapToFrame, verdict } from './bench/browser';
 import { buildFloorPage, serveFolder, TAP_FLOOR } from './bench/floor';
+import { courseFigures } from './bench/course';
 import { listFigures } from './bench/lists';
 import { paperFigures } from './bench/paper';
 
@@ -201,7 +202,15 @@ async function bench(): Promise<void> {
     if (!baseUrl) throw new Error('bench: vite preview did not report its address');
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+        // A video plays on its own on both sides, whatever the time since the tap.
+        '--autoplay-policy=no-user-gesture-required',
+      ],
     });
     try {
       // Each part on its own: one that breaks says so and leaves the others their figures.
@@ -229,6 +238,19 @@ async function bench(): Promise<void> {
         }
       });
       await part('lists', () => listFigures(browser, baseUrl, init, standIn.state));
+      await part('course', () =>
+        courseFigures(
+          browser,
+          baseUrl,
+          init,
+          (session as { token: string }).token,
+          standIn.url,
+          (out, source) => {
+            buildFloorPage(perf, join(root, 'node_modules'), out, source);
+          },
+          work,
+        ),
+      );
     } finally {
       await browser.close();
     }

@@ -14,6 +14,8 @@ interface ExpandableProps {
   onHeaderTap?: (expanded: boolean) => void;
   /** Outer spacing as a CSS margin. */
   margin?: CSSProperties['margin'];
+  /** The body is drawn only while it shows (long bodies folded by the dozen). */
+  dropFolded?: boolean;
   testId?: string;
 }
 
@@ -24,6 +26,7 @@ function ExpandableCard({
   margin,
   testId,
   lead,
+  dropFolded,
 }: Omit<ExpandableProps, 'indexLabel' | 'title'> & { lead: ReactNode }) {
   return (
     <div className="app-card" style={{ margin }} data-testid={testId}>
@@ -38,7 +41,7 @@ function ExpandableCard({
         {lead}
         <ArrowIcon turns={expanded ? 1.25 : 1.0} />
       </button>
-      <ExpandingBody expanded={expanded}>
+      <ExpandingBody expanded={expanded} dropFolded={dropFolded}>
         <div className={`app-card__body${expanded ? ' app-card__body--open' : ''}`}>{children}</div>
       </ExpandingBody>
     </div>

@@ -92,12 +92,22 @@ export const EXPAND_MS = 120;
 
 /**
  * Shows `children` at their natural height while expanded and takes no height while collapsed; a change of
- * `expanded` slides the height over 120 ms. The first render takes its state without animating.
+ * `expanded` slides the height over 120 ms. The first render takes its state without animating. With
+ * `dropFolded`, the children are drawn only while expanded and while they slide shut.
  */
-export function ExpandingBody({ expanded, children }: { expanded: boolean; children: ReactNode }) {
+export function ExpandingBody({
+  expanded,
+  children,
+  dropFolded = false,
+}: {
+  expanded: boolean;
+  children: ReactNode;
+  dropFolded?: boolean;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [initialHeight] = useState(() => (expanded ? 'auto' : '0px'));
+  const [closing, setClosing] = useState(false);
   const shown = useRef(expanded);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -115,9 +125,11 @@ export function ExpandingBody({ expanded, children }: { expanded: boolean; child
     box.style.transition = `height ${String(EXPAND_MS)}ms linear`;
     box.style.height = `${String(to)}px`;
     // A timer rather than transitionend: the event never comes when nothing moves or the page is hidden.
+    setClosing(!expanded);
     settle.current = setTimeout(() => {
       box.style.transition = '';
       box.style.height = expanded ? 'auto' : '0px';
+      setClosing(false);
     }, EXPAND_MS);
   }, [expanded]);
   return (
@@ -130,7 +142,7 @@ export function ExpandingBody({ expanded, children }: { expanded: boolean; child
       inert={!expanded}
     >
       <div ref={inner} className="app-expanding-body__inner">
-        {children}
+        {!dropFolded || expanded || closing ? children : null}
       </div>
     </div>
   );

@@ -4,9 +4,13 @@ import { Glyph } from '../../assets/icons';
 import '../../assets/icons/questionBank';
 import { Pager, type PagerController } from '../../widgets/pager';
 import { buildText } from '../../widgets/text';
+import { WindowedList } from '../../widgets/windowedList';
 import type { PracticeTypeTab } from './practiceTypes';
 import { QuestionPaperCard } from './QuestionPaperCard';
 import './QuestionBankDetailsPage.css';
+
+/** A paper's card and the space below it, before it is drawn. */
+const PAPER_ROW_HEIGHT = 92;
 
 interface DetailsContentProps {
   tabs: readonly PracticeTypeTab[];
@@ -43,16 +47,14 @@ export function BankDetailsContent({ tabs, selected, onSelect, onRefresh }: Deta
         onIndexChange={onSelect}
         testId="bank-details.pager"
         renderPage={(i) => (
-          <div className="bank-details__papers" data-testid={`bank-details.papers.${tabs[i]?.code ?? ''}`}>
-            {(tabs[i]?.papers ?? []).map((paper, k) => (
-              <QuestionPaperCard
-                key={`${String(paper.quesId)}-${String(k)}`}
-                paper={paper}
-                index={k}
-                onRefresh={onRefresh}
-              />
-            ))}
-          </div>
+          <WindowedList
+            className="bank-details__papers"
+            testId={`bank-details.papers.${tabs[i]?.code ?? ''}`}
+            items={tabs[i]?.papers ?? []}
+            itemKey={(paper, k) => `${String(paper.quesId)}-${String(k)}`}
+            rowHeight={PAPER_ROW_HEIGHT}
+            renderItem={(paper, k) => <QuestionPaperCard paper={paper} index={k} onRefresh={onRefresh} />}
+          />
         )}
       />
     </div>

@@ -6,8 +6,12 @@ import { twoDigitIndex } from '../../widgets/colors';
 import { Pager, type PagerController } from '../../widgets/pager';
 import { buildText } from '../../widgets/text';
 import { dp } from '../../widgets/units';
+import { WindowedList } from '../../widgets/windowedList';
 import './WrongQuestionBookPage.css';
 import { WrongBookEmptyState } from './wrongBookEmpty';
+
+/** A set's row before it is drawn: one line of name over one of count. */
+const SET_ROW_HEIGHT = 70;
 
 /** The blue block under the bar: the book's number of wrong questions over "我的错题". */
 export function WrongBookHeader({ total }: { total: number | null }) {
@@ -27,13 +31,14 @@ export function WrongBookHeader({ total }: { total: number | null }) {
 
 function QuestionSetList({ course, onOpen }: { course: WrongBookCourse; onOpen: (quesId: number) => void }) {
   return (
-    <ul className="wrong-book__sets">
-      {(course.errorData ?? []).map((set, k) => (
-        <li
-          key={set.quesId ?? `at-${String(k)}`}
-          className="wrong-book__set"
-          data-testid={`wrong-book.set-${String(set.quesId)}`}
-        >
+    <WindowedList
+      className="wrong-book__sets"
+      role="list"
+      items={course.errorData ?? []}
+      itemKey={(set, k) => set.quesId ?? `at-${String(k)}`}
+      rowHeight={SET_ROW_HEIGHT}
+      renderItem={(set) => (
+        <div role="listitem" className="wrong-book__set" data-testid={`wrong-book.set-${String(set.quesId)}`}>
           <span className="wrong-book__set-text">
             {buildText(set.quesName ?? '', { fontSize: 28, bottom: 10 })}
             <span className="wrong-book__set-count">
@@ -55,9 +60,9 @@ function QuestionSetList({ course, onOpen }: { course: WrongBookCourse; onOpen: 
               },
               { testId: `wrong-book.open-${String(set.quesId)}` },
             )}
-        </li>
-      ))}
-    </ul>
+        </div>
+      )}
+    />
   );
 }
 
@@ -85,6 +90,7 @@ function CourseList({
             onToggle(course, unfolded);
           }}
           margin={`0 0 ${dp(20)}`}
+          dropFolded
           testId={`wrong-book.course-${String(tab)}-${String(i)}`}
         >
           <QuestionSetList course={course} onOpen={onOpen} />
