@@ -39,11 +39,23 @@ interface Options {
   signedIn?: boolean;
   /** 'record': a share sheet that keeps what it is given; 'none': a browser without one. */
   share?: 'record' | 'none';
+  /** Collects what the page and its frame report: console errors and content-policy violations. */
+  complaints?: string[];
 }
 
 /** The news page for `key`, opened by the test hook on a fresh phone; every toast and shared text recorded. */
-async function openNews(key: string, { signedIn = true, share = 'record' }: Options = {}): Promise<Page> {
+async function openNews(key: string, { signedIn = true, share = 'record', complaints }: Options = {}): Promise<Page> {
   const { context, page } = await h.newPage();
+  if (complaints) {
+    page.on('console', (m) => {
+      if (m.type() === 'error') complaints.push(m.text());
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`policy: ${e.effectiveDirective} ${e.blockedURI}`);
+      });
+    });
+  }
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await context.addInitScript(recordToasts);
   const session = signedIn ? await demoSession() : null;
@@ -131,6 +143,30 @@ describe('the news page', () => {
     ]);
     await page.getByTestId('news.back').tap();
     await page.getByTestId('news.page').waitFor({ state: 'detached' });
+  });
+
+  it('shows the article’s relative picture from the article’s own address, with nothing refused by the policy', async () => {
+    const complaints: string[] = [];
+    const page = await openNews('2', { complaints });
+    await page.getByTestId('news.loading').waitFor({ state: 'detached' });
+    const picture = frame(page).locator('figure img');
+    await picture.waitFor();
+    const inside = page.frames().find((f) => f !== page.mainFrame());
+    assert.ok(inside);
+    await inside.waitForFunction(() => document.querySelector<HTMLImageElement>('figure img')?.complete === true);
+    const seen = await picture.evaluate((img: HTMLImageElement) => ({
+      src: img.getAttribute('src'),
+      width: img.naturalWidth,
+      referrer: img.getAttribute('referrerpolicy'),
+    }));
+    // Against the app's page ("/") the same address would have been "/picture/2.svg", which is no picture.
+    assert.deepEqual(seen, {
+      src: new URL('/api/v1/news/picture/2.svg', h.baseUrl).href,
+      width: 640,
+      referrer: 'no-referrer',
+    });
+    assert.equal(await frame(page).locator('base').count(), 0);
+    assert.deepEqual(complaints, []);
   });
 
   it('copies the share text where the browser has no share sheet', async () => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { standInControl, startHarness, type Harness } from './harness';
+import { recordToasts, standInApi, standInControl, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -39,6 +39,8 @@ async function watchedPage(): Promise<{ page: Page; foreign: string[] }> {
   await page.getByTestId('sign-in').waitFor();
   return { page, foreign };
 }
+
+const DEMO_PASSWORD_SIGN_IN = { phone: '13800000000', password: 'demo1234', channel: null, equipment: null };
 
 async function signInAsDemo(page: Page): Promise<void> {
   await page.getByTestId('sign-in.mode-toggle').click();
@@ -152,6 +154,111 @@ describe('server HTML in a real browser', () => {
       await page.getByTestId('app-bar.back').last().click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="navigator.entry"]').length === 1);
     }
+  });
+});
+
+// Names a browser turns into globals; each is read by Capacitor or by this app.
+const CLOBBERING = ['androidBridge', '__MAROVI_TEST_HOOKS__', 'rootNavigator', 'Capacitor'];
+
+describe('names in server HTML', () => {
+  it('a question stem naming the Android bridge leaves the app on the web', async () => {
+    const { context, page } = await h.newPage();
+    await context.addInitScript(
+      (stored) => {
+        window.__MAROVI_TEST_HOOKS__ = true;
+        localStorage.setItem('CapacitorStorage.device_already_open', 'true');
+        if (localStorage.getItem('userInfo') === null) localStorage.setItem('userInfo', stored);
+      },
+      JSON.stringify((await standInApi(h, '/login/app/password', null, DEMO_PASSWORD_SIGN_IN)).data),
+    );
+    const clobbering = CLOBBERING.map(
+      (n) => `<img name="${n}" src="/static/img/avatar.png" width="24"><a name="${n}">锚</a><span id="${n}">标</span>`,
+    ).join('');
+    await page.route('**/api/v1/app/question/infomation/GET?*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { quesList: { html: string }[] };
+      const first = body.quesList[0];
+      if (first) first.html = `${first.html}${clobbering}`;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto('/');
+    await page.getByTestId('tab-frame.page-0').waitFor();
+    const platform = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown> & {
+          Capacitor: { getPlatform(): string; isNativePlatform(): boolean };
+        };
+        return {
+          platform: w.Capacitor.getPlatform(),
+          native: w.Capacitor.isNativePlatform(),
+          bridge: typeof w.androidBridge,
+          hooks: w.__MAROVI_TEST_HOOKS__,
+          navigator: 'rootNavigator' in window,
+        };
+      });
+    const before = await platform();
+    await page.evaluate(() => window.__marovi?.answerPaper(1, 11010308));
+    const stem = page.getByTestId('question-0.stem');
+    await stem.locator('img').first().waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="question-0.stem"] img')].every((i) => i.complete),
+    );
+    assert.equal(await stem.locator('[name], [id]').count(), 0, await stem.innerHTML());
+    assert.deepEqual(await platform(), before);
+    assert.deepEqual(before, { platform: 'web', native: false, bridge: 'undefined', hooks: true, navigator: false });
+    await h.shot(page, 'security-clobbering-stem');
+  });
+});
+
+async function openSignIn(): Promise<Page> {
+  const { context, page } = await h.newPage();
+  await context.addInitScript(recordToasts);
+  await page.goto('/');
+  await page.getByTestId('sign-in').waitFor();
+  return page;
+}
+
+const toastShown = (page: Page, text: string) =>
+  page.waitForFunction((t) => (window as unknown as { __toasts: string[] }).__toasts.includes(t), text);
+
+describe('an honest stand-in', () => {
+  it('five wrong passwords lock SMS sign-in of that number too', async () => {
+    for (let i = 0; i < 5; i++)
+      await standInApi(h, '/login/app/password', null, { ...DEMO_PASSWORD_SIGN_IN, password: 'wrong-one' });
+    const page = await openSignIn();
+    await page.getByTestId('sign-in.phone-input').fill(DEMO_PASSWORD_SIGN_IN.phone);
+    await page.getByTestId('sign-in.send-code').click();
+    await page
+      .getByTestId('sign-in.send-code')
+      .filter({ hasText: /s 后获取$/ })
+      .waitFor();
+    await page.getByTestId('sign-in.code-input').fill('1234');
+    await page.getByTestId('sign-in.consent').click();
+    await page.getByTestId('sign-in.submit').click();
+    await toastShown(page, '错误次数过多，请10分钟后再试');
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-testid="navigator.entry"]').count(), 1);
+    assert.ok(await page.getByTestId('sign-in').isVisible());
+    assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+    await h.shot(page, 'security-locked-out');
+  });
+
+  it('a session past its validEndTime is ended by the server with 10004, and the app asks to sign in', async () => {
+    const page = await openSignIn();
+    await signInAsDemo(page);
+    await page.getByTestId('tab-frame').waitFor();
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}') as {
+      token: string;
+      validEndTime: number;
+    };
+    const { now } = (await standInControl(h, '/clock', { advanceMs: stored.validEndTime - Date.now() })) as {
+      now: number;
+    };
+    assert.ok(now >= stored.validEndTime);
+    assert.equal((await standInApi(h, '/student/mine', stored.token)).code, 10004);
+    await page.getByTestId('tab-frame.tab-3').click();
+    await page.locator('[data-testid="navigator.entry"][data-top="true"][data-route="/sign-in-page-route"]').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('userInfo') === null);
   });
 });
 

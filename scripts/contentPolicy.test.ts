@@ -41,6 +41,31 @@ describe('contentPolicy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
+  it.each([
+    ['no list', [], ["'self'", 'https://api.example.cn:9023', 'https:', 'data:', 'blob:']],
+    [
+      'a list',
+      ['cdn.example.cn', 'img.example.cn:8443'],
+      [
+        "'self'",
+        'https://api.example.cn:9023',
+        'https://cdn.example.cn',
+        'https://img.example.cn:8443',
+        'data:',
+        'blob:',
+      ],
+    ],
+  ])('takes pictures over https from any host with %s of picture hosts, else from those alone', (_, hosts, img) => {
+    const policy = contentPolicy({
+      apiOrigin: 'https://api.example.cn:9023',
+      frameScript: null,
+      dev: false,
+      pictureHosts: hosts,
+    });
+    expect(directive(policy, 'img-src')).toEqual(img);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.example.cn:9023']);
+  });
+
   it('lets the dev server run its inline preamble and its hot-reload socket', () => {
     const policy = contentPolicy({ apiOrigin: '', frameScript: null, dev: true });
     expect(directive(policy, 'script-src')).toContain("'unsafe-inline'");

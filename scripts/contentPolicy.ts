@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
+import { parsePictureHosts } from '../src/net/pictureHosts';
 
 export interface PolicyOptions {
   /** The API server's origin in a device build ("https://host:9023"); empty when the app's own origin serves it. */
@@ -10,6 +11,8 @@ export interface PolicyOptions {
   frameScript: string | null;
   /** The dev server: its React refresh preamble is inline and its hot-reload socket must connect. */
   dev: boolean;
+  /** VITE_PICTURE_HOSTS: the only https hosts pictures may come from besides the API; empty, any https host. */
+  pictureHosts?: readonly string[];
 }
 
 export function scriptHash(text: string): string {
@@ -24,8 +27,10 @@ export function scriptHash(text: string): string {
  * On a device the page's own origin is the Capacitor scheme ("https://localhost", "capacitor://localhost"), which
  * also serves files the native side hands over, so 'self' covers Capacitor; the bridge itself is injected natively.
  */
-export function contentPolicy({ apiOrigin, frameScript, dev }: PolicyOptions): string {
+export function contentPolicy({ apiOrigin, frameScript, dev, pictureHosts = [] }: PolicyOptions): string {
   const api = apiOrigin === '' ? [] : [apiOrigin];
+  // Without a list, a real server's content may use a picture host we cannot name here.
+  const pictures = pictureHosts.length === 0 ? ['https:'] : pictureHosts.map((host) => `https://${host}`);
   // A hash would switch 'unsafe-inline' off, so the dev server allows the frame script as inline instead.
   const inline = dev ? ["'unsafe-inline'"] : frameScript === null ? [] : [scriptHash(frameScript)];
   const scripts = ["'self'", "'wasm-unsafe-eval'", ...inline];
@@ -33,7 +38,7 @@ export function contentPolicy({ apiOrigin, frameScript, dev }: PolicyOptions): s
     ['default-src', ["'self'"]],
     ['script-src', scripts],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", ...api, 'https:', 'data:', 'blob:']],
+    ['img-src', ["'self'", ...api, ...pictures, 'data:', 'blob:']],
     ['media-src', ["'self'", ...api, 'blob:']],
     // The dev server's widget gallery also caches pictures from made-up https hosts.
     ['connect-src', ["'self'", ...api, ...(dev ? ['ws:', 'wss:', 'https:'] : [])]],
@@ -70,12 +75,15 @@ export function readStringConstant(file: string, name: string): string | null {
 export function contentPolicyPlugin(options: { frameScriptFile: string; frameScriptName: string }): Plugin {
   let dev = false;
   let apiHost = '';
+  let pictureHosts: string[] = [];
   return {
     name: 'marovi-content-policy',
     configResolved(config) {
       dev = config.command === 'serve';
       const host: unknown = config.env.VITE_API_HOST;
       apiHost = typeof host === 'string' ? host.trim() : '';
+      const pictures: unknown = config.env.VITE_PICTURE_HOSTS;
+      pictureHosts = parsePictureHosts(typeof pictures === 'string' ? pictures : undefined);
     },
     transformIndexHtml: {
       order: 'pre',
@@ -84,6 +92,7 @@ export function contentPolicyPlugin(options: { frameScriptFile: string; frameScr
           apiOrigin: apiHost === '' ? '' : `https://${apiHost}:9023`,
           frameScript: dev ? null : readStringConstant(options.frameScriptFile, options.frameScriptName),
           dev,
+          pictureHosts,
         });
         // Right after the charset, which must stay within the first bytes, and before any script.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;

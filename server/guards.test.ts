@@ -228,8 +228,8 @@ describe('sessions', () => {
       200,
       { code: 10004, state: null, data: null, msg: '登录已过期，请重新登录', error: '登录已过期，请重新登录' },
     ]);
-    t = 0;
-    expect((await mine(session.token)).status).toBe(401);
+    t += 60 * 60 * 1000;
+    expect((await mine(session.token)).json.code).toBe(10004);
     expect((await mine('never-issued')).status).toBe(401);
   });
 

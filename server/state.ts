@@ -151,16 +151,13 @@ export class State {
 
   /**
    * The signed-in user of a request. A token nobody issued is answered with 401; one whose session has reached its
-   * "validEndTime" is forgotten and answered with code 10004, as the real server does.
+   * "validEndTime" with code 10004, every time, as the real server does.
    */
   requireUser(ctx: Ctx): User {
     const session = ctx.token === null ? undefined : this.sessions.get(ctx.token);
     const user = session && this.users.get(session.phone);
     if (!session || !user) throw new HttpError(401, 'unauthorized');
-    if (this.now() >= session.validEnd) {
-      if (ctx.token !== null) this.sessions.delete(ctx.token);
-      throw new SessionEnded();
-    }
+    if (this.now() >= session.validEnd) throw new SessionEnded();
     return user;
   }
 

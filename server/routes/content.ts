@@ -28,7 +28,8 @@ const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 // The page starts with the text: its title, source, date and cover are what the app's head sections show. Its
-// figure carries no size in the page, so the document grows when it arrives, as many real articles do.
+// figure carries no size in the page, so the document grows when it arrives, as many real articles do; its address
+// is relative to the article's, as pages written for the web often have it.
 function articlePage(a: Article): string {
   const [first, ...rest] = a.body.map((p) => `<p>${escapeHtml(p)}</p>`);
   const links = a.links.map((l) => `<p><a href="${escapeHtml(l.href)}">${escapeHtml(l.text)}</a></p>`);
@@ -40,7 +41,7 @@ body{margin:0;padding:16px 18px 28px;font-family:"PingFang SC","Noto Sans CJK SC
 p{margin:0 0 12px;text-indent:2em}img{max-width:100%}figure{margin:4px 0 16px;text-align:center}figcaption{color:#999;font-size:13px}
 </style></head><body>
 ${first ?? ''}
-<figure><img src="/api/v1${FIGURE_PREFIX}${escapeHtml(a.key)}.svg" alt="${escapeHtml(a.caption)}"><figcaption>${escapeHtml(a.caption)}</figcaption></figure>
+<figure><img src="../figure/${escapeHtml(a.key)}.svg" alt="${escapeHtml(a.caption)}"><figcaption>${escapeHtml(a.caption)}</figcaption></figure>
 ${[...rest, ...links].join('\n')}
 </body></html>`;
 }

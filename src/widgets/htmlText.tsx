@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { serverOrigin } from '../config';
+import { pictureHosts, serverOrigin } from '../config';
+import { isAllowedPicture } from '../net/pictureHosts';
 import { serverUrl } from '../net/serverUrl';
 import './htmlText.css';
 
@@ -32,28 +33,25 @@ const FORBID_TAGS = [
   'portal',
 ];
 
-// Server markup must not pick up the app's own classes (a fixed bar, a mask) or place itself anywhere.
-const FORBID_ATTR = ['style', 'class', 'id', 'srcset', 'formaction', 'usemap', 'background', 'popover'];
+// Server markup must not pick up the app's own classes (a fixed bar, a mask) or place itself anywhere, nor name
+// itself after a global: <img name="androidBridge"> would be window.androidBridge, and Capacitor would believe it
+// runs on Android.
+const FORBID_ATTR = ['style', 'class', 'id', 'name', 'srcset', 'formaction', 'usemap', 'background', 'popover'];
 
 // Whatever the element, nothing in server text leads anywhere when tapped.
 const LINK_ATTRS = ['href', 'xlink:href', 'target', 'ping', 'download', 'action'];
 
-const DATA_PICTURE = /^data:image\/[\w.+-]+[;,]/i;
-
-/** The picture address to keep, or null: only the API server, https, or an inline picture. */
+/** The picture address to keep, or null: the API server, inline, or https from the allowed hosts. */
 function allowedPicture(src: string): string | null {
-  const trimmed = src.trim();
-  if (DATA_PICTURE.test(trimmed)) return trimmed;
-  const absolute = serverUrl(trimmed);
-  let url: URL;
+  const address = serverUrl(src.trim());
+  let absolute: string;
   try {
-    url = new URL(absolute, window.location.href);
+    absolute = new URL(address, window.location.href).href;
   } catch {
     return null;
   }
-  if (url.protocol === 'https:') return absolute;
   const apiOrigin = serverOrigin === '' ? window.location.origin : serverOrigin;
-  return url.origin === apiOrigin ? absolute : null;
+  return isAllowedPicture(absolute, apiOrigin, pictureHosts) ? address : null;
 }
 
 let purifier: Purifier | null = null;
@@ -69,6 +67,8 @@ function instance(): Purifier {
       const kept = src === null ? null : allowedPicture(src);
       if (kept === null) node.removeAttribute('src');
       else node.setAttribute('src', kept);
+      // Each view of a picture would otherwise tell its host where the app runs.
+      node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
   purifier = p;
@@ -82,6 +82,10 @@ export function sanitizeHtml(html: string): string {
     FORBID_TAGS,
     FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
+    // Clobbering protection whatever survives the lists above: names of the document's own members go, and
+    // any other id or name is prefixed so that it can shadow no global.
+    SANITIZE_DOM: true,
+    SANITIZE_NAMED_PROPS: true,
   });
 }
 

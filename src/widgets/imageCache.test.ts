@@ -55,6 +55,11 @@ describe('the image cache', () => {
     const afterRestart = d.start();
     await expect(afterRestart.resolve(A)).resolves.toMatch(/^blob:/);
     expect(d.fetch).toHaveBeenCalledTimes(1);
+    // Neither a cookie nor the app's address goes to the picture's host.
+    expect(d.fetch).toHaveBeenCalledWith(
+      A,
+      expect.objectContaining({ credentials: 'omit', referrerPolicy: 'no-referrer' }),
+    );
   });
 
   it('shows a picture it has not stored without waiting for the index, and records it once the index opens', async () => {

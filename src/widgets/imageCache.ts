@@ -167,7 +167,12 @@ export class ImageCache {
     const attempt = async (): Promise<Blob | string> => {
       let response: Response;
       try {
-        response = await this.deps.fetch(url, { credentials: 'omit', signal: controller.signal });
+        // Pictures come from wherever the server's data points (a reviewer's avatar): no host learns where the app runs.
+        response = await this.deps.fetch(url, {
+          credentials: 'omit',
+          referrerPolicy: 'no-referrer',
+          signal: controller.signal,
+        });
       } catch {
         if (controller.signal.aborted) throw new ImageLoadError('picture download timed out');
         // Offline, or another origin that does not allow reading its bytes: the <img> may still load it itself.

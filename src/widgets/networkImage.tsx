@@ -73,6 +73,7 @@ export function NetworkImage({
         className={fit === 'contain' ? 'app-net-image__picture app-net-image__picture--whole' : 'app-net-image__picture'}
         src={shown.src}
         alt=""
+        referrerPolicy="no-referrer"
         draggable={false}
         onError={() => {
           void imageCache().discard(target);

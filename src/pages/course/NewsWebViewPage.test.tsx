@@ -45,7 +45,8 @@ describe('the article', () => {
         <h1 onclick="x()">标题</h1><p style="position:fixed">正文</p>
         <a href="https://example.org/a" target="_blank">外链</a><a href="javascript:alert(1)">脚本</a>
         <img src="/api/v1/news/picture/1.svg"><img src="https://cdn.example/b.png"><img src="http://cdn.example/c.png">
-        <img src="data:image/png;base64,AAAA"><iframe src="https://example.org"></iframe><form><input></form>
+        <img src="data:image/png;base64,AAAA"><img src="data:text/html,<b>"><iframe src="https://example.org"></iframe>
+        <form><input></form>
       </body></html>`,
       ARTICLE,
     );
@@ -54,24 +55,50 @@ describe('the article', () => {
     expect(html).not.toMatch(/script|style|onclick|iframe|form|input|target|alert/);
     expect([...doc.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://example.org/a', null]);
     expect([...doc.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
-      '/api/v1/news/picture/1.svg',
+      'https://api.example/api/v1/news/picture/1.svg',
       'https://cdn.example/b.png',
       'data:image/png;base64,AAAA',
     ]);
+    expect([...doc.querySelectorAll('img')].every((i) => i.getAttribute('referrerpolicy') === 'no-referrer')).toBe(
+      true,
+    );
   });
 
-  it('goes into a frame document whose one script is exactly the measuring script', () => {
-    const doc = new DOMParser().parseFromString(
-      frameDocument('<p>正文</p>', `${ARTICLE}"><b>`, '报考须知</title><i>'),
-      'text/html',
-    );
+  it.each([
+    [
+      'a picture beside the article',
+      '<img src="../picture/3.svg">',
+      'src',
+      'https://api.example/api/v1/news/picture/3.svg',
+    ],
+    ['a root-relative picture', '<img src="/static/img/a.png">', 'src', 'https://api.example/static/img/a.png'],
+    ['a link to another article', '<a href="8">下一篇</a>', 'href', 'https://api.example/api/v1/news/content/8'],
+    ['a link to this article', '<a href="">本文</a>', 'href', ARTICLE],
+    ['a link to a heading', '<a href="#top">顶部</a>', 'href', `${ARTICLE}#top`],
+    ['a link of no scheme', '<a href="//example.org/x">外站</a>', 'href', 'https://example.org/x'],
+    ['a phone link', '<a href="tel:10086">电话</a>', 'href', 'tel:10086'],
+  ])('makes %s absolute against the article', (_what, html, name, address) => {
+    const doc = new DOMParser().parseFromString(sanitizeArticle(html, ARTICLE), 'text/html');
+    expect(doc.body.firstElementChild?.getAttribute(name)).toBe(address);
+  });
+
+  it.each([
+    ['the Android bridge', '<img name="androidBridge" src="a.png">'],
+    ['the test hooks', '<a id="__MAROVI_TEST_HOOKS__" name="__MAROVI_TEST_HOOKS__">x</a>'],
+    ['the navigator', '<p id="rootNavigator">x</p>'],
+  ])('names nothing after %s', (_what, html) => {
+    expect(sanitizeArticle(html, ARTICLE)).not.toMatch(/\b(id|name)=/);
+  });
+
+  it('goes into a frame document with its title, exactly the measuring script, and no base', () => {
+    const doc = new DOMParser().parseFromString(frameDocument('<p>正文</p>', '报考须知</title><i>'), 'text/html');
     expect(doc.title).toBe('报考须知</title><i>');
     expect(doc.querySelector('i')).toBeNull();
     const scripts = doc.querySelectorAll('script');
     expect(scripts).toHaveLength(1);
     expect(scripts[0]?.textContent).toBe(NEWS_FRAME_SCRIPT);
-    expect(doc.querySelector('base')?.getAttribute('href')).toBe(`${ARTICLE}"><b>`);
-    expect(doc.querySelector('b')).toBeNull();
+    expect(doc.querySelector('base')).toBeNull();
+    expect(doc.body.querySelector('p')?.textContent).toBe('正文');
   });
 });
 
@@ -83,6 +110,9 @@ describe('the frame messages', () => {
     ['abc', null],
     ['-5', null],
     ['0', null],
+    ['0.0001', null],
+    ['0.999', null],
+    ['1', 1],
     ['NaN', null],
     ['Infinity', null],
     ['1e3', null],

@@ -75,7 +75,7 @@ export function NewsWebViewPage({ args }: { args: NewsWebViewPageArguments }) {
     void loadArticle(address).then((load) => {
       if (!live) return;
       const body = load.html === null ? UNREACHABLE : sanitizeArticle(load.html, address);
-      setSrcDoc(frameDocument(body, address, title));
+      setSrcDoc(frameDocument(body, title));
     });
     return () => {
       live = false;

@@ -1,6 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import type { NewsArticle } from '../../app/routeArguments';
-import { apiBaseUrl } from '../../config';
+import { apiBaseUrl, pictureHosts } from '../../config';
+import { isAllowedPicture } from '../../net/pictureHosts';
 import { shareSheet } from '../../platform/share';
 import { copyToClipboard } from '../../widgets/clipboard';
 import { NEWS_FRAME_SCRIPT, NEWS_FRAME_STYLE } from './newsFrameScript';
@@ -19,13 +20,12 @@ const ARTICLE_TAGS = [
 ];
 const ARTICLE_ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'];
 
-/** Pictures only from the API's own origin, over https, or inline. */
-export function isAllowedPicture(src: string, article: string): boolean {
+/** An address in the article made absolute against the article's own, or null when it cannot be read. */
+function absolute(address: string, article: string): string | null {
   try {
-    const url = new URL(src, article);
-    return url.origin === new URL(article).origin || url.protocol === 'https:' || url.protocol === 'data:';
+    return new URL(address.trim(), article).href;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -36,17 +36,33 @@ function instance(): Purifier {
   if (purifier) return purifier;
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
+    // The frame has no <base> (the page's policy refuses one): each kept address is resolved here instead, so a
+    // relative picture or link means what it means on the article's own page.
+    for (const name of ['href', 'src']) {
+      const value = node.getAttribute(name);
+      if (value === null) continue;
+      const resolved = absolute(value, currentArticle);
+      if (resolved === null) node.removeAttribute(name);
+      else node.setAttribute(name, resolved);
+    }
     if (node.tagName === 'A') {
       node.removeAttribute('target');
       node.removeAttribute('ping');
     }
-    if (node.tagName === 'IMG' && !isAllowedPicture(node.getAttribute('src') ?? '', currentArticle)) node.remove();
+    if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src');
+      if (src === null || !isAllowedPicture(src, new URL(currentArticle).origin, pictureHosts)) node.remove();
+      else node.setAttribute('referrerpolicy', 'no-referrer');
+    }
   });
   purifier = p;
   return p;
 }
 
-/** The article's body made safe to show: no scripts, handlers, styles, frames or forms; pictures as above. */
+/**
+ * The article's body made safe to show: no scripts, handlers, styles, frames or forms, no names that could shadow
+ * a global; every address absolute against the article's; pictures only as the app allows them anywhere.
+ */
 export function sanitizeArticle(html: string, article: string): string {
   currentArticle = article;
   return instance().sanitize(html, {
@@ -54,16 +70,17 @@ export function sanitizeArticle(html: string, article: string): string {
     ALLOWED_ATTR: ARTICLE_ATTRS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    SANITIZE_DOM: true,
+    SANITIZE_NAMED_PROPS: true,
   });
 }
 
 const attribute = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The frame's document: the sanitised article under its own address and title, our style, and our one script. */
-export function frameDocument(cleanBody: string, article: string, title = ''): string {
+/** The frame's document: the sanitised article (its addresses already absolute), its title, our style and script. */
+export function frameDocument(cleanBody: string, title = ''): string {
   return (
     `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${attribute(title)}</title>` +
-    `<base href="${attribute(article)}">` +
     `<style>${NEWS_FRAME_STYLE}</style></head><body>${cleanBody}<script>${NEWS_FRAME_SCRIPT}</script></body></html>`
   );
 }
@@ -83,11 +100,12 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
 /** No frame grows past this, whatever it reports. */
 export const MAX_FRAME_HEIGHT = 100_000;
 
-/** The height a message reports: plain decimal figures above 0, clamped; null when the text is not one. */
+/** The height a message reports: plain decimal figures of at least 1 px, clamped; null when the text is not one. */
 export function parseFrameHeight(text: string): number | null {
   if (!/^\d+(\.\d+)?$/.test(text.trim())) return null;
   const height = Number(text);
-  if (!Number.isFinite(height) || height <= 0) return null;
+  // Under a pixel the frame would vanish, article and all: that is no height a page of text has.
+  if (!Number.isFinite(height) || height < 1) return null;
   return Math.min(height, MAX_FRAME_HEIGHT);
 }
 
