@@ -115,6 +115,9 @@ const PAYLOADS: [string, string][] = [
   ['a tracking picture', '<img src="http://evil.test/t.gif">'],
   ['a toggle handler', '<details open ontoggle="window.__pwned=1"><summary>展开</summary>内容</details>'],
   ['a noscript mutation', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>"></noscript>'],
+  ['a picture named after the Android bridge', '<img name="androidBridge" src="/static/img/avatar.png" width="40">'],
+  ['a picture named after the test hooks', '<img name="__MAROVI_TEST_HOOKS__" src="/static/img/avatar.png">'],
+  ['a link named after the navigator', '<a name="rootNavigator">锚点</a><span id="Capacitor">标记</span>'],
 ];
 
 describe('server HTML in a real browser', () => {
@@ -137,10 +140,20 @@ describe('server HTML in a real browser', () => {
       assert.equal(page.url(), start, what);
       assert.equal(await topRoute(page), '/service-agreement-page-route', what);
       assert.equal(await page.evaluate(() => (window as unknown as Watched).__pwned), undefined, what);
+      // No name in the text becomes a global (the stem journey below reads Capacitor's platform after one).
+      assert.deepEqual(
+        await page.evaluate(() =>
+          ['androidBridge', '__MAROVI_TEST_HOOKS__', 'rootNavigator'].filter((n) => n in window),
+        ),
+        [],
+        what,
+      );
       assert.deepEqual(foreign, [], what);
       assert.equal(
         await text
-          .locator('.html-text :is(svg, math, video, audio, iframe, map, area, form, [class], [id], [style], [href])')
+          .locator(
+            '.html-text :is(svg, math, video, audio, iframe, map, area, form, [class], [id], [name], [style], [href])',
+          )
           .count(),
         0,
         `${what}: ${await text.innerHTML()}`,

@@ -38,6 +38,21 @@ describe('CookieJar', () => {
       's=1',
     ],
     ['a foreign domain is refused', ['s=1; Domain=other.test; Path=/'], 'http://h.test/', 'http://other.test/', null],
+    // A domain matches at a label boundary only: "evilh.test" is not under "h.test".
+    [
+      'a domain that is only a suffix of the host is refused',
+      ['s=1; Domain=h.test; Path=/'],
+      'http://evilh.test/',
+      'http://h.test/',
+      null,
+    ],
+    [
+      'a domain cookie stays off a host it is only a suffix of',
+      ['s=1; Domain=h.test; Path=/'],
+      'http://h.test/',
+      'http://xh.test/',
+      null,
+    ],
     ['secure only over https', ['s=1; Secure; Path=/'], 'https://h.test/', 'http://h.test/', null],
     ['secure over https', ['s=1; Secure; Path=/'], 'https://h.test/', 'https://h.test/', 's=1'],
     ['a later value replaces', ['s=1; Path=/', 's=2; Path=/'], 'http://h.test/', 'http://h.test/', 's=2'],
