@@ -159,9 +159,9 @@ describe('the news page', () => {
       width: img.naturalWidth,
       referrer: img.getAttribute('referrerpolicy'),
     }));
-    // Against the app's page ("/") the same address would have been "/picture/2.svg", which is no picture.
+    // Against the app's page ("/") the same address would have been "/figure/2.svg", which is no picture.
     assert.deepEqual(seen, {
-      src: new URL('/api/v1/news/picture/2.svg', h.baseUrl).href,
+      src: new URL('/api/v1/news/figure/2.svg', h.baseUrl).href,
       width: 640,
       referrer: 'no-referrer',
     });
