@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
-import { parsePictureHosts } from '../src/net/pictureHosts';
+import { parsePictureHosts } from '../src/net/pictureHosts.ts';
 
 export interface PolicyOptions {
   /** The API server's origin in a device build ("https://host:9023"); empty when the app's own origin serves it. */
