@@ -456,4 +456,39 @@ describe('course reviews', () => {
     await settled(page);
     await h.shot(page, 'course-reviews');
   });
+
+  it('drops a next page that lands after a publish has loaded the list again, and shows every review once', async () => {
+    const { session, token } = await freshSession();
+    const total = Number((await api(`/app/course/review/management?crsId=${String(CRS)}&page=1`, token)).total);
+    const { page } = await openApp(session);
+    const course = await openCourse(page);
+    await course.getByText(`评价${String(total)}`).waitFor();
+    await course.getByTestId('course.tab.2').click();
+    const list = course.getByTestId('reviews.list');
+    const items = list.locator('[data-testid^="reviews.item."]');
+    await items.first().waitFor();
+
+    h.standIn.faults.arm({ kind: 'hold', path: '/app/course/review/management' });
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    while (h.standIn.faults.holding === 0) await page.waitForTimeout(50);
+    const composer = course.getByTestId('reviews.composer');
+    await composer.getByTestId('reviews.input').fill('第二页还没到');
+    await composer.getByTestId('reviews.publish').click();
+    await page.getByTestId('composer-toast').getByText('发布成功').waitFor();
+    await list.getByText('第二页还没到').waitFor();
+    const late = page.waitForResponse((r) => r.url().includes('page=2'));
+    h.standIn.faults.release();
+    await late;
+    await settled(page);
+    assert.equal(await items.count(), 10);
+
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="reviews.list"] [data-testid^="reviews.item."]').length >= n,
+      total + 1,
+    );
+    const ids = await items.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')));
+    assert.equal(new Set(ids).size, total + 1);
+    assert.equal(ids.length, total + 1);
+  });
 });

@@ -188,6 +188,28 @@ describe('the analysis of a handed-in paper', () => {
         comments: '选项 D 的说法与教材不一致',
       },
     ]);
+
+    // A report whose success comes while its page slides out after back: the thanks, and the analysis stays.
+    await analysis.getByTestId('analysis.bar.action').click();
+    await feedback.waitFor();
+    await settled(page);
+    h.standIn.faults.arm({ kind: 'hold', path: '/app/question/error/feedback' });
+    const thanked = (await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).length;
+    await feedback.getByTestId('feedback.submit').click();
+    while (h.standIn.faults.holding === 0) await page.waitForTimeout(50);
+    const answered = page.waitForResponse((r) => r.url().includes('/app/question/error/feedback'));
+    await feedback.getByTestId('app-bar.back').click();
+    await page.locator('.nav-entry--leaving[data-route="/wrong-feedback-page-route"]').waitFor({ state: 'attached' });
+    h.standIn.faults.release();
+    await answered;
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as { __toasts: string[] }).__toasts.slice(n).includes('感谢您的反馈，我们会尽快修正错误'),
+      thanked,
+    );
+    await settled(page);
+    await page.waitForTimeout(300);
+    assert.equal(await top(page).getByTestId('analysis.page').count(), 1);
   });
 
   it('keeps its header and way back when the analysis cannot be loaded', async () => {
@@ -253,8 +275,8 @@ describe('the wrong-question book', () => {
     assert.equal(await headingOf(2), '3/3多选题');
     await h.shot(page, 'wrong-analysis-multiple-choice');
 
-    // The last question goes; the list shrinks and the page shows the one before it.
-    await analysis.getByTestId('wrong-analysis.bar.action').click();
+    // The last question goes, one for a double tap; the list shrinks and the page shows the one before it.
+    await analysis.getByTestId('wrong-analysis.bar.action').dblclick();
     await waitForToast(page, '移除成功');
     await question(2).waitFor({ state: 'detached' });
     assert.equal(await analysis.getByTestId('wrong-analysis.pager').getAttribute('data-index'), '1');
