@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { openAt, tour } from './pageTour';
+import { smallTargets } from './pageProbes';
 
 let h: Harness;
 before(async () => {
@@ -59,7 +60,7 @@ function dialogFaults(page: Page): Promise<string[]> {
 }
 
 describe('every screen', () => {
-  it('passes axe-core', async () => {
+  it('passes axe-core, and every control on it takes a 44 × 44 finger', async () => {
     const failures: string[] = [];
     for (const stop of stops) {
       h.standIn.reset();
@@ -68,6 +69,7 @@ describe('every screen', () => {
         await h.shot(page, `access-${stop.name}`);
         for (const v of await axeViolations(page)) failures.push(`${stop.name}: ${v.id} at ${v.targets.join(', ')}`);
         for (const fault of await dialogFaults(page)) failures.push(`${stop.name}: ${fault}`);
+        for (const target of await smallTargets(page)) failures.push(`${stop.name}: a small target, ${target}`);
         await page.context().close();
       } catch (err) {
         failures.push(`${stop.name}: ${String(err).split('\n')[0]}`);

@@ -16,7 +16,7 @@ export interface Stop {
 const SHORT_PAPER = 11010308;
 const COURSE = 110103;
 const NEWS = {
-  key: 'tour',
+  key: '1',
   title: '2025年4月全国高等教育自学考试报考须知',
   source: '自考资讯',
   date: '2025-01-06',
@@ -431,10 +431,8 @@ export const tour: readonly Stop[] = [
     reach: async (p) => {
       await home(p);
       await p.evaluate((a) => window.__marovi?.pushNews(a as never), NEWS);
-      await p.waitForFunction(() => {
-        const frame = document.querySelector<HTMLIFrameElement>('[data-testid="news.page"] iframe');
-        return frame !== null && frame.getBoundingClientRect().height > 100;
-      });
+      await p.getByTestId('news.frame').waitFor();
+      await p.getByTestId('news.loading').waitFor({ state: 'detached' });
     },
   },
 ];

@@ -41,7 +41,7 @@ function HomeAppBar({ routeName, label }: { routeName: string; label: string }) 
         <Picture name="home-logo" size={dp(62)} className="app-bar__logo" style={{ width: 'auto' }} title="Marovi" />
         <button
           type="button"
-          className="app-bar__city"
+          className="app-bar__city hit-area"
           onClick={() => {
             openCitySelection(navigator, routeName);
           }}

@@ -56,7 +56,7 @@ export function buildSmallButton(label: string, onTap: () => void, options: Smal
     <span className="app-small-button" style={{ marginBottom: dp(bottom), marginRight: dp(right) }}>
       <button
         type="button"
-        className="app-button"
+        className="app-button hit-area"
         style={{ background: cssColor(fill) }}
         onClick={onTap}
         data-testid={testId}
@@ -77,7 +77,7 @@ export function buildIconButton(
   return (
     <button
       type="button"
-      className="app-button app-icon-button"
+      className="app-button app-icon-button hit-area"
       style={{ width: dp(size), flex: 'none' }}
       onClick={onTap}
       aria-label={options.label ?? name}

@@ -32,7 +32,7 @@ export function CommonAppBar({
         <div className="app-bar__leading">
           <button
             type="button"
-            className="app-bar__back"
+            className="app-bar__back hit-area"
             aria-label="返回"
             onClick={() => {
               if (onBack) onBack();

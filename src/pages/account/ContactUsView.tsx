@@ -62,14 +62,14 @@ export function ContactUsView(props: ContactUsViewProps) {
           <TextLink
             label="服务协议"
             onTap={props.onOpenUserAgreement}
-            className="contact__link"
+            className="contact__link hit-area"
             testId="contact-us.user-agreement"
           />
           <span className="contact__link-divider" />
           <TextLink
             label="隐私政策"
             onTap={props.onOpenPrivacyPolicy}
-            className="contact__link"
+            className="contact__link hit-area"
             testId="contact-us.privacy-policy"
           />
         </nav>

@@ -102,13 +102,13 @@ export function SignInView(props: SignInViewProps) {
           <TextLink
             label="《用户服务协议》"
             onTap={props.onOpenUserAgreement}
-            className="sign-in__link"
+            className="sign-in__link hit-area"
             testId="sign-in.user-agreement"
           />
           <TextLink
             label="《隐私权政策》"
             onTap={props.onOpenPrivacyPolicy}
-            className="sign-in__link"
+            className="sign-in__link hit-area"
             testId="sign-in.privacy-policy"
           />
         </div>

@@ -20,7 +20,7 @@ export function SignUpTemplatePage() {
       <button
         key="about"
         type="button"
-        className="sign-up__bar-button"
+        className="sign-up__bar-button hit-area"
         aria-label="注册说明"
         onClick={() => {
           showToast('这是注册界面');
@@ -30,7 +30,13 @@ export function SignUpTemplatePage() {
         <Glyph name={0xe7da} size={24} color="#333333" />
       </button>,
     ],
-    <button type="button" className="sign-up__bar-button" aria-label="返回" onClick={close} data-testid="sign-up.back">
+    <button
+      type="button"
+      className="sign-up__bar-button hit-area"
+      aria-label="返回"
+      onClick={close}
+      data-testid="sign-up.back"
+    >
       <Glyph name={0xe5a7} size={24} color="#333333" />
     </button>,
   );

@@ -35,7 +35,7 @@ export function SignUpTemplateView({ topBar, fullName, email, password, onSubmit
           <div className="sign-up__create">
             {buildPrimaryButton(onSubmit, 'Create an account', 295, { fontWeight: 600, testId: 'sign-up.create' })}
           </div>
-          <button type="button" className="sign-up__forgot" onClick={onSubmit} data-testid="sign-up.forgot">
+          <button type="button" className="sign-up__forgot hit-area" onClick={onSubmit} data-testid="sign-up.forgot">
             <span className="sign-up__forgot-label" style={{ fontFamily: fontStack('Avenir') }}>
               Fogot password?
             </span>

@@ -142,7 +142,7 @@ export function CourseDetailsPage({ args }: { args: CourseDetailsPageArguments }
           </div>
           <button
             type="button"
-            className="course-speed"
+            className="course-speed hit-area"
             data-testid="course.speed"
             onClick={() => {
               page.cycleSpeed();

@@ -74,7 +74,7 @@ export function CourseVideoPlayer({ video }: { video: CourseVideoPlayerState }) 
       >
         <button
           type="button"
-          className="video-player__button"
+          className="video-player__button hit-area"
           aria-label={status.playing ? '暂停' : '播放'}
           tabIndex={panelShown ? undefined : -1}
           data-testid="video-player.play"
@@ -87,7 +87,7 @@ export function CourseVideoPlayer({ video }: { video: CourseVideoPlayerState }) 
         </button>
         <button
           type="button"
-          className="video-player__button"
+          className="video-player__button hit-area"
           aria-label={fullScreen ? '退出全屏' : '全屏'}
           tabIndex={panelShown ? undefined : -1}
           data-testid="video-player.fullscreen"

@@ -108,7 +108,7 @@ export function NewsWebViewPage({ args }: { args: NewsWebViewPageArguments }) {
     <button
       key={testId}
       type="button"
-      className="app-bar__back news-bar__button"
+      className="app-bar__back news-bar__button hit-area"
       aria-label={label}
       data-testid={testId}
       onClick={onClick}

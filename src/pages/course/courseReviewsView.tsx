@@ -29,7 +29,7 @@ function ReviewCard({ review, onLike }: { review: CourseReview; onLike: () => vo
         </span>
         <button
           type="button"
-          className="review-card__like"
+          className="review-card__like hit-area"
           aria-pressed={liked}
           aria-label={`点赞 ${String(review.likeTimes ?? 0)}`}
           data-testid={`reviews.like.${id}`}
@@ -128,7 +128,10 @@ export function CourseReviews({ reviews, listRef, inputRef }: CourseReviewsProps
       </div>
       <div className="review-composer" data-testid="reviews.composer">
         <div className="review-composer__row">
-          <div className={`review-composer__box${composer.reviewInputActive ? ' review-composer__box--active' : ''}`}>
+          {/* A label: a tap beside the field, within a finger's reach, still lands in it. */}
+          <label
+            className={`review-composer__box hit-area${composer.reviewInputActive ? ' review-composer__box--active' : ''}`}
+          >
             <input
               ref={inputRef}
               className="review-composer__input"
@@ -147,10 +150,10 @@ export function CourseReviews({ reviews, listRef, inputRef }: CourseReviewsProps
               }}
               onClick={onReviewInputTap}
             />
-          </div>
+          </label>
           <button
             type="button"
-            className="review-composer__emoji"
+            className="review-composer__emoji hit-area"
             aria-label={composer.emojiPanelShown ? '键盘' : '表情'}
             data-testid="reviews.emoji-toggle"
             onPointerDown={(e) => {
@@ -163,7 +166,7 @@ export function CourseReviews({ reviews, listRef, inputRef }: CourseReviewsProps
           </button>
           <button
             type="button"
-            className={`review-composer__publish${empty ? '' : ' review-composer__publish--ready'}`}
+            className={`review-composer__publish hit-area${empty ? '' : ' review-composer__publish--ready'}`}
             disabled={reviews.publishing}
             data-testid="reviews.publish"
             onClick={() => {

@@ -100,7 +100,7 @@ function SectionTitle({ title, onMore, testId }: { title: string; onMore: () => 
   return (
     <div className="home-section__title">
       <h2>{buildText(title, bold(36))}</h2>
-      <button type="button" className="home-section__more" data-testid={`${testId}.more`} onClick={onMore}>
+      <button type="button" className="home-section__more hit-area" data-testid={`${testId}.more`} onClick={onMore}>
         {buildText('查看更多', { color: '#999999' })}
         <Glyph name={0xe656} className="home-section__chevron" color="#999999" />
       </button>

@@ -208,7 +208,12 @@ function UpgradeCard({ onUpgrade }: { onUpgrade: () => void }) {
   return (
     <section className="member-section member-upgrade" data-testid="member.upgrade">
       <Glyph name="vip-upgrade" size="100%" className="member-upgrade__picture" />
-      <button type="button" className="member-upgrade__tap" onClick={onUpgrade} data-testid="member.upgrade-button">
+      <button
+        type="button"
+        className="member-upgrade__tap hit-area"
+        onClick={onUpgrade}
+        data-testid="member.upgrade-button"
+      >
         <GradientActionButton
           height={64}
           width={180}

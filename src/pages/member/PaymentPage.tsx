@@ -72,7 +72,7 @@ export function PaymentPage({ paramsResponse, onClose }: PaymentPageProps) {
       <div className="payment-panel__close-row">
         <button
           type="button"
-          className="payment-panel__close"
+          className="payment-panel__close hit-area"
           aria-label="关闭"
           onClick={() => {
             onClose(false);

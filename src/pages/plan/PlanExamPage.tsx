@@ -99,7 +99,7 @@ function PeriodCard({ period, actions }: { period: ExamPeriod; actions: CardActi
             </span>
             <button
               type="button"
-              className="plan-card__more"
+              className="plan-card__more hit-area"
               aria-label="更多"
               data-testid={`${id}.more`}
               onClick={() => actions.onMore(card)}
@@ -179,7 +179,7 @@ export function PlanExamPage() {
   const pickerButton = (
     <button
       type="button"
-      className="app-bar__back"
+      className="app-bar__back hit-area"
       aria-label="选择考期"
       data-testid="plan.picker-button"
       onClick={togglePeriodPicker}

@@ -67,7 +67,7 @@ export function ScoreSheet({ courseName, initialText, onTextChange, onSubmit, on
         </span>
         <button
           type="button"
-          className="score-sheet__close"
+          className="score-sheet__close hit-area"
           aria-label="关闭"
           data-testid="score-sheet.close"
           onPointerDown={(e) => e.stopPropagation()}

@@ -93,7 +93,7 @@ export function buildReportCells(items: readonly AnswerSheetItem[], onOpen: (ind
       <button
         key={i}
         type="button"
-        className={`sheet-cell ${cellClasses[look]}`}
+        className={`sheet-cell hit-area ${cellClasses[look]}`}
         onClick={() => {
           onOpen(i);
         }}

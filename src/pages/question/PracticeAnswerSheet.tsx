@@ -50,7 +50,7 @@ export function PracticeAnswerSheet({ questionInfo, onSubmit, onSelect, close, o
       <button
         key={i}
         type="button"
-        className={`sheet-cell sheet-cell--${sheetCellLook(question.hasAnswer)}`}
+        className={`sheet-cell hit-area sheet-cell--${sheetCellLook(question.hasAnswer)}`}
         onClick={() => {
           selectQuestion(i);
         }}
@@ -75,7 +75,7 @@ export function PracticeAnswerSheet({ questionInfo, onSubmit, onSelect, close, o
         </span>
         <button
           type="button"
-          className="answer-sheet__close"
+          className="answer-sheet__close hit-area"
           aria-label="关闭"
           onClick={closeSheet}
           data-testid="answer-sheet.close"

@@ -224,9 +224,9 @@ describe('the answer sheet and the hand-in', () => {
     await tap('answer-bar.sheet');
     const looks = [0, 1, 2].map((i) => screen.getByTestId(`answer-sheet.item-${String(i)}`).className);
     expect(looks).toEqual([
-      'sheet-cell sheet-cell--marked',
-      'sheet-cell sheet-cell--open',
-      'sheet-cell sheet-cell--open',
+      'sheet-cell hit-area sheet-cell--marked',
+      'sheet-cell hit-area sheet-cell--open',
+      'sheet-cell hit-area sheet-cell--open',
     ]);
     await tap('answer-sheet.item-2');
     expect(sheetOpen()).toBe(false);

@@ -22,7 +22,7 @@ export function QuestionSubmittedDialog({ onRedo, onViewAnalysis, onClose }: Que
     <div className="submitted-dialog" data-testid="submitted-dialog">
       <button
         type="button"
-        className="submitted-dialog__close"
+        className="submitted-dialog__close hit-area"
         aria-label="关闭"
         onClick={closeThen()}
         data-testid="submitted-dialog.close"

@@ -25,7 +25,7 @@ export function SubmitPaperConfirmDialog({ onConfirm, close }: SubmitPaperConfir
     <div className="submit-confirm" data-testid="submit-confirm">
       <button
         type="button"
-        className="submit-confirm__close"
+        className="submit-confirm__close hit-area"
         aria-label="关闭"
         onClick={closeDialog}
         data-testid="submit-confirm.close"
