@@ -37,6 +37,22 @@ const AUTOSAVE_PROBE = `(() => {
     return HANDMADE;
   };
   window.clearInterval = (id) => (id === HANDMADE ? (p.autosave = null) : clearInterval0(id));
+  // Answers the question on screen: its first option, or "正确"; one that stays (multiple choice) gets up to
+  // \`more\` further options. Gives the answers given and whether the pager moved on by itself.
+  p.answer = async (index, more) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const at = () => document.querySelector('[data-testid="answer-pager"]')?.getAttribute('data-index');
+    const row = (k) => document.querySelector('[data-testid="question-' + index + '.option-' + k + '"]');
+    const first = row(0) || document.querySelector('[data-testid="question-' + index + '.true"]');
+    if (!first) return { given: 0, moved: false };
+    first.click();
+    await frame();
+    if (at() !== String(index)) return { given: 1, moved: true };
+    let given = 1;
+    for (let k = 1; k <= more && row(k); k++, given++) row(k).click();
+    await frame();
+    return { given, moved: false };
+  };
   p.fire = () => {
     p.tick = performance.now();
     if (p.autosave) p.autosave();
@@ -53,7 +69,12 @@ const AUTOSAVE_PROBE = `(() => {
 
 interface Probes {
   __tap: { taps: number[] };
-  __save: { ms: number[]; answered: number; fire: () => void };
+  __save: {
+    ms: number[];
+    answered: number;
+    fire: () => void;
+    answer: (index: number, more: number) => Promise<{ given: number; moved: boolean }>;
+  };
   __marovi: { answerPaper(ansNum: number, quesId: number): void };
 }
 
@@ -80,21 +101,49 @@ async function fireAndWait(page: Page): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as Probes).__save.answered > n, before);
 }
 
-/** Whatever the question on screen is, one tap that answers it, or false for a kind the page cannot answer. */
-async function answerShown(page: Page, index: number, option: number): Promise<boolean> {
-  const q = `[data-testid="question-${String(index)}`;
-  for (const id of [`${q}.option-${String(option)}"]`, `${q}.true"]`]) {
-    const row = page.locator(id);
-    if ((await row.count()) > 0) {
-      await row.tap();
-      return true;
-    }
-  }
-  return false;
+interface QuarterHour {
+  answers: number;
+  ticks: number;
+  start: { heapMb: number; nodes: number };
+  end: { heapMb: number; nodes: number };
+  left: { heapMb: number; nodes: number };
 }
 
-async function pagerIndex(page: Page): Promise<number> {
-  return Number(await page.getByTestId('answer-pager').getAttribute('data-index'));
+/** One attempt answered question by question, an autosave every so many answers, then left. */
+async function quarterHour(page: Page, cdp: CDPSession, ansNum: number): Promise<QuarterHour> {
+  await page.evaluate(
+    ({ n, quesId }) => {
+      (window as unknown as Probes).__marovi.answerPaper(n, quesId);
+    },
+    { n: ansNum, quesId: LONG_PAPER },
+  );
+  await page.getByTestId('question-0').waitFor();
+  await page.waitForTimeout(500);
+  const start = await heapAndNodes(cdp);
+  let answers = 0;
+  let ticks = 0;
+  // One pass over the paper; questions of several choices take several answers, so that it comes to 200.
+  for (let index = 0; index < 200 && answers < 200; index++) {
+    const { given, moved } = await page.evaluate((i) => (window as unknown as Probes).__save.answer(i, 2), index);
+    answers += given;
+    while (ticks < Math.round((Math.min(answers, 200) * 180) / 200)) {
+      await fireAndWait(page);
+      ticks++;
+    }
+    if (!moved && index < 199) {
+      await swipeNext(cdp);
+      await page.waitForFunction(
+        (i) => document.querySelector('[data-testid="answer-pager"]')?.getAttribute('data-index') !== String(i),
+        index,
+      );
+    }
+  }
+  await page.waitForTimeout(500);
+  const end = await heapAndNodes(cdp);
+  await page.getByTestId('answer-page.bar.back').click();
+  await page.getByTestId('answer-page').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  return { answers, ticks, start, end, left: await heapAndNodes(cdp) };
 }
 
 /** A swipe to the next question, as a finger does it. */
@@ -170,53 +219,18 @@ export async function paperFigures(browser: Browser, appUrl: string, floorUrl: s
   await page.getByTestId('answer-page.bar.back').tap();
   await page.getByTestId('answer-page').waitFor({ state: 'detached' });
 
-  // A quarter of an hour on a fresh attempt: 200 answers and 180 autosaves, without the slow-down (it changes
-  // the time it takes, not what stays).
+  // A quarter of an hour on a fresh attempt, twice: 200 answers and 180 autosaves each, without the slow-down (it
+  // changes the time it takes, not what stays). What the second leaves over the first is what stays for good.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate((quesId) => {
-    (window as unknown as Probes).__marovi.answerPaper(2, quesId);
-  }, LONG_PAPER);
-  await page.getByTestId('question-0').waitFor();
-  await page.waitForTimeout(500);
-  const start = await heapAndNodes(cdp);
-  let answers = 0;
-  let ticks = 0;
-  let index = 0;
-  let option = 0;
-  while (answers < 200) {
-    if (await answerShown(page, index, option)) answers++;
-    while (ticks < Math.round((answers * 180) / 200)) {
-      await fireAndWait(page);
-      ticks++;
-    }
-    await page.waitForTimeout(30);
-    // Questions that do not move on by themselves are left by a swipe; at the end it starts again at the first.
-    if ((await pagerIndex(page)) === index && index < 199) await swipeNext(cdp);
-    await page
-      .waitForFunction(
-        (i) => document.querySelector('[data-testid="answer-pager"]')?.getAttribute('data-index') !== String(i),
-        index,
-        { timeout: 5000 },
-      )
-      .catch(() => undefined);
-    const now = await pagerIndex(page);
-    if (now >= 200 || (now === index && index === 199)) {
-      await page.getByTestId('answer-bar.sheet').tap();
-      await page.getByTestId('answer-sheet.item-0').tap();
-      await page.getByTestId('answer-sheet').waitFor({ state: 'detached' });
-      index = 0;
-      option++;
-    } else index = now;
-  }
-  await page.waitForTimeout(500);
-  const end = await heapAndNodes(cdp);
-  await page.getByTestId('answer-page.bar.back').tap();
-  await page.getByTestId('answer-page').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
-  const left = await heapAndNodes(cdp);
+  const first = await quarterHour(page, cdp, 2);
+  const second = await quarterHour(page, cdp, 3);
+  const mb = (n: number) => fmt(n, 2);
   console.log(
-    `bench: the 200-question page after ${String(answers)} answers and ${String(ticks)} autosaves: heap ${fmt(start.heapMb, 2)} -> ${fmt(end.heapMb, 2)} MB, ` +
-      `DOM nodes ${String(start.nodes)} -> ${String(end.nodes)}; after leaving it: heap ${fmt(left.heapMb, 2)} MB, ${String(left.nodes)} nodes`,
+    `bench: the 200-question page after ${String(first.answers)} answers and ${String(first.ticks)} autosaves: ` +
+      `heap ${mb(first.start.heapMb)} -> ${mb(first.end.heapMb)} MB, DOM nodes ${String(first.start.nodes)} -> ${String(first.end.nodes)}; ` +
+      `after leaving it ${mb(first.left.heapMb)} MB, ${String(first.left.nodes)} nodes; after a second quarter hour and leaving ` +
+      `${mb(second.left.heapMb)} MB, ${String(second.left.nodes)} nodes (growth that stays ${mb(second.left.heapMb - first.left.heapMb)} MB, ` +
+      `${String(second.left.nodes - first.left.nodes)} nodes)`,
   );
   await context.close();
 }
