@@ -142,8 +142,14 @@ async function quarterHour(page: Page, cdp: CDPSession, ansNum: number): Promise
   const end = await heapAndNodes(cdp);
   await page.getByTestId('answer-page.bar.back').click();
   await page.getByTestId('answer-page').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
-  return { answers, ticks, start, end, left: await heapAndNodes(cdp) };
+  // A page that left goes in a later frame, and its nodes with a later collection: the lowest of a few readings.
+  let left = await heapAndNodes(cdp);
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(500);
+    const again = await heapAndNodes(cdp);
+    if (again.nodes <= left.nodes) left = again;
+  }
+  return { answers, ticks, start, end, left };
 }
 
 /** A swipe to the next question, as a finger does it. */
