@@ -124,9 +124,12 @@ async function quarterHour(page: Page, cdp: CDPSession, ansNum: number): Promise
   let ticks = 0;
   // One pass over the paper; questions of several choices take several answers, so that it comes to 200.
   for (let index = 0; index < 200 && answers < 200; index++) {
-    const { given, moved } = await page.evaluate((i) => (window as unknown as Probes).__save.answer(i, 2), index);
+    const { given, moved } = await page.evaluate(
+      ({ i, more }) => (window as unknown as Probes).__save.answer(i, more),
+      { i: index, more: Math.min(2, 199 - answers) },
+    );
     answers += given;
-    while (ticks < Math.round((Math.min(answers, 200) * 180) / 200)) {
+    while (ticks < Math.round((answers * 180) / 200)) {
       await fireAndWait(page);
       ticks++;
     }
