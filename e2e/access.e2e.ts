@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { openAt, tour } from './pageTour';
-import { smallTargets } from './pageProbes';
+import { scaleText, smallTargets, textFaults } from './pageProbes';
 
 let h: Harness;
 before(async () => {
@@ -15,6 +15,7 @@ after(() => h.close());
 // ACCESS_STOPS=home,mine runs only those screens, while a page is being worked on.
 const only = process.env.ACCESS_STOPS ? process.env.ACCESS_STOPS.split(',') : null;
 const stops = only ? tour.filter((s) => only.includes(s.name)) : tour;
+const GROWN = ['home', 'sign-in', 'answering', 'member-centre', 'course-tab'];
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -77,4 +78,27 @@ describe('every screen', () => {
     }
     if (failures.length > 0) assert.fail(failures.join('\n'));
   });
+
+  // Android's large text setting is 1.3×; its largest, 2×.
+  for (const factor of [1.3, 2]) {
+    it(`at ${String(factor)}× text cuts no text and runs none into another, and every control still takes a finger`, async () => {
+      const failures: string[] = [];
+      for (const stop of tour.filter((s) => GROWN.includes(s.name))) {
+        h.standIn.reset();
+        try {
+          const page = await openAt(h, stop);
+          // What the design itself trims at its own size (a glyph taller than a tight line) is not the growth's doing.
+          const drawn = new Set(await textFaults(page));
+          await scaleText(page, factor);
+          await h.shot(page, `access-${String(factor)}x-${stop.name}`);
+          for (const fault of await textFaults(page)) if (!drawn.has(fault)) failures.push(`${stop.name}: ${fault}`);
+          for (const target of await smallTargets(page)) failures.push(`${stop.name}: a small target, ${target}`);
+          await page.context().close();
+        } catch (err) {
+          failures.push(`${stop.name}: ${String(err).split('\n')[0]}`);
+        }
+      }
+      if (failures.length > 0) assert.fail(failures.join('\n'));
+    });
+  }
 });

@@ -107,7 +107,9 @@ describe('the first screens on a phone', () => {
     // While the mine page's data is on the way: the blue header over a placeholder.
     await page.waitForFunction(() => {
       const shown = document.querySelector('[data-testid="navigator.entry"][data-top="true"] [aria-label="我的"]');
-      return shown?.querySelector('[data-testid="mine-header"]') && shown.querySelector('[data-testid="skeleton.card"]');
+      return (
+        shown?.querySelector('[data-testid="mine-header"]') && shown.querySelector('[data-testid="skeleton.card"]')
+      );
     });
     await h.shot(page, 'first-screens-slow-mine');
     await page.getByTestId('mine.page').waitFor({ timeout: 15000 });

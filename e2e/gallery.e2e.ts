@@ -117,7 +117,9 @@ describe('the widget gallery', () => {
     await page.getByTestId('gallery.sign-in').scrollIntoViewIfNeeded();
     await page.getByTestId('gallery.sign-in').click();
     assert.equal(await page.getByTestId('gallery.sign-in').isDisabled(), true, 'busy while the post is in flight');
-    await page.waitForFunction(() => !(document.querySelector('[data-testid="gallery.sign-in"]') as HTMLButtonElement).disabled);
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="gallery.sign-in"]') as HTMLButtonElement).disabled,
+    );
 
     await page.getByTestId('gallery.toast').scrollIntoViewIfNeeded();
     await page.getByTestId('gallery.toast').click();

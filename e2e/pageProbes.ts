@@ -58,3 +58,102 @@ const SMALL_TARGETS = `(min) => {
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(`(${SMALL_TARGETS})(${String(MIN_TARGET)})`);
 }
+
+/**
+ * Android's WebView scales text by the system's font size: every computed font size, and every line height that is
+ * a length, times the factor (the layout then follows). Emulated here in one pass over the drawn page, each
+ * element's computed sizes read first and then written back scaled and fixed, so that sizes relative to a parent
+ * are not scaled twice. The page does not grow from there: what it draws later keeps its sizes.
+ */
+const SCALE_TEXT = `(factor) => {
+  // Not the texts of a drawing, which keep to its picture.
+  const all = [...document.querySelectorAll('body *')].filter((e) => !(e instanceof SVGElement));
+  const sizes = all.map((e) => {
+    const style = getComputedStyle(e);
+    return [parseFloat(style.fontSize), style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight)];
+  });
+  all.forEach((e, i) => {
+    const [font, line] = sizes[i];
+    e.style.setProperty('font-size', font * factor + 'px', 'important');
+    if (line !== null) e.style.setProperty('line-height', line * factor + 'px', 'important');
+  });
+}`;
+
+export async function scaleText(page: Page, factor: number): Promise<void> {
+  await page.evaluate(`(${SCALE_TEXT})(${String(factor)})`);
+  // Pages that measure their texts (a pager, an ellipsis) hear of the change a frame later.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * Texts on screen cut by a box that hides what overflows it (an ellipsis or a line clamp is no cut: it says there is
+ * more), and texts of two elements running into each other. Texts scrolled out of their list do not count.
+ */
+const TEXT_FAULTS = `() => {
+  const faults = [];
+  const lines = [];
+  const describe = (e) => (e.dataset.testid ?? String(e.className).split(' ')[0] ?? e.tagName) + ' "' + e.textContent.trim().slice(0, 14) + '"';
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent.trim() === '') continue;
+    const owner = node.parentElement;
+    if (!owner || owner instanceof SVGElement) continue;
+    if (owner.closest('[inert], [aria-hidden="true"], [data-covered], script, style, .app-announcer, .app-toast')) continue;
+    const style = getComputedStyle(owner);
+    if (style.visibility === 'hidden' || style.opacity === '0') continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    // A line's glyphs reach above and below a tight line height; the line is what must fit.
+    const drawnAt = owner.offsetHeight > 0 ? owner.getBoundingClientRect().height / owner.offsetHeight : 1;
+    const line = parseFloat(style.lineHeight) * drawnAt;
+    const rects = [...range.getClientRects()]
+      .filter((r) => r.width > 0.5 && r.height > 0.5)
+      .map((r) => {
+        const trim = Number.isNaN(line) ? 0 : Math.max(0, (r.height - line) / 2);
+        return { left: r.left, right: r.right, top: r.top + trim, bottom: r.bottom - trim };
+      });
+    if (rects.length === 0) continue;
+    let scrolledOut = false;
+    let marked = false;
+    let cut = null;
+    // What shows of the text: its boxes as far as the boxes that clip them let them show.
+    const shown = rects.map((r) => ({ ...r }));
+    for (let box = owner; box && box !== document.body && !marked; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      const clipsX = s.overflowX !== 'visible';
+      const clipsY = s.overflowY !== 'visible';
+      if (!clipsX && !clipsY) continue;
+      const view = box.getBoundingClientRect();
+      const scrolls = /(auto|scroll)/.test(s.overflowX + s.overflowY);
+      const ends = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
+      for (const r of shown) {
+        const outX = clipsX && (r.left < view.left - 1 || r.right > view.right + 1);
+        const outY = clipsY && (r.top < view.top - 1 || r.bottom > view.bottom + 1);
+        if (clipsX) (r.left = Math.max(r.left, view.left)), (r.right = Math.min(r.right, view.right));
+        if (clipsY) (r.top = Math.max(r.top, view.top)), (r.bottom = Math.min(r.bottom, view.bottom));
+        if (!outX && !outY) continue;
+        if (scrolls) scrolledOut = true;
+        else if (ends) marked = true;
+        else if (!cut) cut = box;
+      }
+      if (scrolledOut) break;
+    }
+    if (scrolledOut) continue;
+    if (cut) faults.push('cut: ' + describe(owner) + ' by ' + describe(cut));
+    for (const r of shown) if (r.bottom > 0 && r.top < innerHeight && r.right > r.left) lines.push({ owner, r });
+  }
+  for (let i = 0; i < lines.length; i++)
+    for (let j = i + 1; j < lines.length; j++) {
+      const a = lines[i];
+      const b = lines[j];
+      if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
+      const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      if (w > 2 && h > 2) faults.push('overlap: ' + describe(a.owner) + ' and ' + describe(b.owner));
+    }
+  return [...new Set(faults)];
+}`;
+
+export function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(`(${TEXT_FAULTS})()`);
+}

@@ -68,8 +68,12 @@ describe('buildHomeAppBar', () => {
 });
 
 describe('gradient headers', () => {
-  it.each([276, 360])('the member header is %i design px high', (height) => {
-    render(<>{buildMemberGradientHeader(height, <p>offers</p>, '开通会员')}</>);
-    expect(screen.getByTestId('member-header').style.height).toBe(dp(height));
-  });
+  it.each([276, 360])(
+    'the member header is at least %i design px high, taller where larger text needs it',
+    (height) => {
+      render(<>{buildMemberGradientHeader(height, <p>offers</p>, '开通会员')}</>);
+      expect(screen.getByTestId('member-header').style.minHeight).toBe(dp(height));
+      expect(screen.getByTestId('member-header').style.height).toBe('');
+    },
+  );
 });

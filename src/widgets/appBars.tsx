@@ -75,7 +75,7 @@ function gradientHeader(height: number, content: ReactNode, title: string, look:
     <div
       className={`app-header${look.spread ? ' app-header--spread' : ''}`}
       style={{
-        height: dp(height),
+        minHeight: dp(height),
         background: `linear-gradient(to bottom, ${look.from}, ${look.to})`,
       }}
       data-testid={look.testId}

@@ -32,11 +32,13 @@ describe('buildText', () => {
     [{}, 24, 1.4],
     [{ fontSize: 32 }, 32, 1.4],
     [{ fontSize: 28, lineHeight: 1.0 }, 28, 1.0],
-  ])('clips %j at three lines without an ellipsis', (options, size, lineHeight) => {
+  ])('clips %j at three lines of its own font size, without an ellipsis', (options, size, lineHeight) => {
     const five = '第一行\n第二行\n第三行\n第四行\n第五行';
     render(<>{buildText(five, options)}</>);
     const { el } = textStyle(/第一行/);
-    expect(el.maxHeight).toBe(dp(size * lineHeight * 3));
+    expect(el.fontSize).toBe(dp(size));
+    // Three lines whatever the system does to the font size.
+    expect(el.maxHeight).toBe(`${String(lineHeight * 3)}em`);
     expect(el.overflow).toBe('hidden');
     expect(el.textOverflow).toBe('clip');
   });

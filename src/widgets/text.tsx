@@ -51,7 +51,8 @@ export function buildText(text: ReactNode, options: TextOptions = {}): ReactNode
   const face = styleClass(
     `display:block;font-family:${fontStack(fontFamily)};font-size:${dp(fontSize)};` +
       `font-weight:${String(weightFor(fontFamily, fontWeight))};line-height:${String(lineHeight)};letter-spacing:0.5px;` +
-      `color:${cssColor(color)};max-height:${dp(fontSize * lineHeight * TEXT_MAX_LINES)};overflow:hidden;` +
+      // In the font's own unit: three lines stay three lines when the system makes the text larger.
+      `color:${cssColor(color)};max-height:${String(lineHeight * TEXT_MAX_LINES)}em;overflow:hidden;` +
       'overflow-wrap:break-word',
   );
   return (

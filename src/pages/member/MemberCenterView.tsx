@@ -281,7 +281,7 @@ export function MemberCenterView({
         <MembershipCard state={state} handlers={handlers} />,
         '开通会员',
       )}
-      <div className={`member-page__scroll${bar ? ' member-page__scroll--above-bar' : ''}`}>
+      <div className="member-page__scroll">
         <OfferSection state={state} handlers={handlers} />
         {showsUpgrade(state) ? <UpgradeCard onUpgrade={handlers.onUpgrade} /> : null}
         {privileges ? <Privileges kind={privileges} /> : null}
