@@ -15,7 +15,6 @@ after(() => h.close());
 // ACCESS_STOPS=home,mine runs only those screens, while a page is being worked on.
 const only = process.env.ACCESS_STOPS ? process.env.ACCESS_STOPS.split(',') : null;
 const stops = only ? tour.filter((s) => only.includes(s.name)) : tour;
-const GROWN = ['home', 'sign-in', 'answering', 'member-centre', 'course-tab'];
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -83,7 +82,7 @@ describe('every screen', () => {
   for (const factor of [1.3, 2]) {
     it(`at ${String(factor)}× text cuts no text and runs none into another, and every control still takes a finger`, async () => {
       const failures: string[] = [];
-      for (const stop of tour.filter((s) => GROWN.includes(s.name))) {
+      for (const stop of stops) {
         h.standIn.reset();
         try {
           const page = await openAt(h, stop);

@@ -44,7 +44,7 @@ export function ConfirmDialogCard({
   const fontSize = typeof buttonFontSize === 'number' ? `${String(buttonFontSize)}px` : buttonFontSize;
   const titleId = useDialogTitleId();
   return (
-    <div className="app-confirm" style={{ width: dp(width), height: dp(height) }} data-testid={testId}>
+    <div className="app-confirm" style={{ width: dp(width), minHeight: dp(height) }} data-testid={testId}>
       {buildText(question, { fontSize: questionSize, fontWeight: questionWeight, top: questionTop, id: titleId })}
       <div className="app-confirm__gap" />
       <div className="app-confirm__line" />
