@@ -142,6 +142,17 @@ const TEXT_FAULTS = `() => {
     if (cut) faults.push('cut: ' + describe(owner) + ' by ' + describe(cut));
     for (const r of shown) if (r.bottom > 0 && r.top < innerHeight && r.right > r.left) lines.push({ owner, r });
   }
+  // A field's placeholder neither wraps nor scrolls: it must fit.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (field.value !== '' || field.closest('[inert], [aria-hidden="true"], [data-covered]')) continue;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+    const style = getComputedStyle(field);
+    measure.font = style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (measure.measureText(field.placeholder).width > room + 1) faults.push('cut: the placeholder "' + field.placeholder + '"');
+  }
   for (let i = 0; i < lines.length; i++)
     for (let j = i + 1; j < lines.length; j++) {
       const a = lines[i];
