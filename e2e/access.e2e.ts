@@ -78,6 +78,22 @@ describe('every screen', () => {
     if (failures.length > 0) assert.fail(failures.join('\n'));
   });
 
+  it('gives the focus back to the control that opened a dialog, once the dialog goes', async () => {
+    const stop = tour.find((s) => s.name === 'mine');
+    assert.ok(stop);
+    const page = await openAt(h, stop);
+    const opener = page.getByTestId('mine.menu.logout');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: '是否确定退出登录?' });
+    await dialog.waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await opener.evaluate((e) => e === document.activeElement), true);
+    await page.context().close();
+  });
+
   // Android's large text setting is 1.3×; its largest, 2×.
   for (const factor of [1.3, 2]) {
     it(`at ${String(factor)}× text cuts no text and runs none into another, and every control still takes a finger`, async () => {
