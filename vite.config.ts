@@ -4,6 +4,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { compileHintsPlugin } from './scripts/compileHints.ts';
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts';
 import { serverGuardPlugin } from './scripts/serverGuard.ts';
+import { startChunkGroups } from './scripts/startChunks.ts';
 
 // Where the dev server and `vite preview` forward "/api/v1" (the stand-in server unless told otherwise).
 const standIn = process.env.MAROVI_STANDIN_URL ?? 'http://127.0.0.1:3900';
@@ -51,5 +52,6 @@ export default defineConfig({
     // A chunk's own imports are fetched as soon as it is parsed; the preload links for them cost the main thread
     // more at start-up (a score of elements added in the tasks that draw the first screen) than they saved.
     modulePreload: false,
+    rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups(import.meta.dirname) } } },
   },
 });
