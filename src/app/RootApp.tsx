@@ -5,6 +5,9 @@ import { AppRouter, LoginGuard, preloadRoute, SIGN_IN_ROUTE } from './routes';
 
 let navigator: StackNavigator | null = null;
 
+/** After a page has come, its own code, data and pictures go first: the fetches ahead wait this long. */
+const PREFETCH_AFTER_MS = 2000;
+
 /**
  * Makes the app's one navigator, on the route table with the initial route "/", and registers it as the root
  * navigator, also for the session's forced sign-in. Start-up calls it once; tests call it for a fresh stack.
@@ -39,14 +42,17 @@ export function RootApp() {
   const topRoute = useSyncExternalStore(navigator.subscribe, () => navigator.stack().at(-1)?.name ?? null);
   useEffect(() => {
     if (topRoute === null) return;
-    // What fetches pages ahead is itself fetched apart from the first screen.
+    // What fetches pages ahead is itself fetched only when it starts, not beside the page's own code.
     let cancel: (() => void) | null = null;
     let gone = false;
-    void import('./prefetch').then(({ prefetchReachable }) => {
-      if (!gone) cancel = prefetchReachable(topRoute, preloadRoute);
-    });
+    const wait = setTimeout(() => {
+      void import('./prefetch').then(({ prefetchReachable }) => {
+        if (!gone) cancel = prefetchReachable(topRoute, preloadRoute);
+      });
+    }, PREFETCH_AFTER_MS);
     return () => {
       gone = true;
+      clearTimeout(wait);
       cancel?.();
     };
   }, [topRoute]);

@@ -31,19 +31,15 @@ export function reachableRoutes(name: string): readonly string[] {
 
 type Idle = (run: () => void) => () => void;
 
-/** After a page has come, its own code, data and pictures go first: the fetches ahead wait this long. */
-const SETTLE_MS = 2000;
-
-// iOS WebViews have no idle callback: there the wait alone has to do.
+// iOS WebViews have no idle callback: there the caller's wait alone has to do.
 const whenIdle: Idle = (run) => {
-  let idle: number | null = null;
-  const wait = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 3000 });
-    else run();
-  }, SETTLE_MS);
+  if (typeof requestIdleCallback !== 'function') {
+    run();
+    return () => undefined;
+  }
+  const idle = requestIdleCallback(run, { timeout: 3000 });
   return () => {
-    clearTimeout(wait);
-    if (idle !== null) cancelIdleCallback(idle);
+    cancelIdleCallback(idle);
   };
 };
 
