@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Glyph } from '../../assets/icons';
 import '../../assets/icons/member';
 import type { MemberPriceOption } from '../../models/member';
@@ -79,7 +80,7 @@ function MembershipCard({ state, handlers }: { state: MemberCenterPageState; han
           </span>
         </div>
         <span className="member-card__status">
-          {buildText(statusTextFor(state.validity, info?.validEndDate ?? null), {
+          {buildText(keepDateWhole(statusTextFor(state.validity, info?.validEndDate ?? null)), {
             color: GOLD,
             fontSize: 24,
             testId: 'member.status',
@@ -174,6 +175,18 @@ function OfferSection({ state, handlers }: { state: MemberCenterPageState; handl
         </div>
       ) : null}
     </section>
+  );
+}
+
+/** Larger system text may wrap the status, but between its label and the date, never inside the date. */
+function keepDateWhole(status: string): ReactNode {
+  const at = status.indexOf(': ');
+  if (at < 0) return status;
+  return (
+    <>
+      {status.slice(0, at + 2)}
+      <span className="member-card__date">{status.slice(at + 2)}</span>
+    </>
   );
 }
 
