@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ApplicationPage } from './applicationPageLoader';
-import { ApplicationPageArguments, type LaunchPageArguments } from './routeArguments';
+import { ApplicationPageArguments, type LaunchPageArguments } from './launchArguments';
 import { signedInAtStart } from './startupState';
 
 /**

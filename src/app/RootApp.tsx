@@ -1,9 +1,27 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { setSignInNavigation } from '../store/session';
 import { bindRootNavigator, NavigatorView, StackNavigator } from './navigator';
-import { AppRouter, LoginGuard, preloadRoute, SIGN_IN_ROUTE } from './routes';
+import type * as RouteTableModule from './routes';
+import { firstScreenRouteTable, LoginGuard, SIGN_IN_ROUTE } from './firstRoutes';
 
 let navigator: StackNavigator | null = null;
+
+let routeTable: Promise<typeof RouteTableModule> | null = null;
+
+/** The rest of the route table, beyond the first screen's routes: fetched once, again after a failed fetch. */
+export function loadRouteTable(): Promise<typeof RouteTableModule> {
+  routeTable ??= import('./routes').catch((error: unknown) => {
+    routeTable = null;
+    throw error;
+  });
+  return routeTable;
+}
+
+const preloadRoute = (name: string): Promise<unknown> =>
+  loadRouteTable().then(
+    (table) => table.preloadRoute(name),
+    () => undefined,
+  );
 
 /** After a page has come, its own code, data and pictures go first: the fetches ahead wait this long. */
 const PREFETCH_AFTER_MS = 2000;
@@ -13,7 +31,7 @@ const PREFETCH_AFTER_MS = 2000;
  * navigator, also for the session's forced sign-in. Start-up calls it once; tests call it for a fresh stack.
  */
 export function createAppNavigator(options: { transitionMs?: number } = {}): StackNavigator {
-  const made = new StackNavigator(AppRouter, {
+  const made = new StackNavigator(firstScreenRouteTable(loadRouteTable), {
     initialRoute: '/',
     guards: [new LoginGuard()],
     transitionMs: options.transitionMs,

@@ -1,5 +1,5 @@
 import { lazyPage, type LazyPage } from './pageLoader';
-import type { ApplicationPageArguments } from './routeArguments';
+import type { ApplicationPageArguments } from './launchArguments';
 
 // The tab frame is code a signed-out start never needs before the sign-in page is up.
 const loadApplicationPage = () => import('./ApplicationPage');

@@ -11,4 +11,3 @@ export function createLifetime(): { lifetime: Lifetime; end: () => void } {
     },
   };
 }
-

@@ -46,7 +46,8 @@ export interface RouteGuard {
 export type GuardType = abstract new (...args: never[]) => RouteGuard;
 
 export interface RouteTable {
-  generateRoute(settings: RouteSettings): PageRoute;
+  /** A table whose rows are not all loaded yet may answer later; the push that asked waits for it. */
+  generateRoute(settings: RouteSettings): PageRoute | Promise<PageRoute>;
   readonly guardedRoutes: Readonly<Record<string, readonly GuardType[]>>;
 }
 
@@ -116,6 +117,8 @@ export class StackNavigator implements Navigator {
   private readonly endings = new Map<number, () => void>();
   private readonly listeners = new Set<() => void>();
   private readonly guards: readonly RouteGuard[];
+  /** The route lookup still being answered, which later navigations wait for. */
+  private lookups: Promise<void> | null = null;
   readonly transitionMs: number;
 
   constructor(
@@ -125,7 +128,7 @@ export class StackNavigator implements Navigator {
     this.guards = options.guards ?? [];
     this.transitionMs = options.transitionMs ?? 300;
     // The initial route does not pass through the guards, and nothing awaits it.
-    void this.add(this.routeEntry(options.initialRoute, null, 'shown'), 'push');
+    void this.addRoute(options.initialRoute, null, 'push', 'shown');
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -141,15 +144,15 @@ export class StackNavigator implements Navigator {
   }
 
   push<T = unknown>(name: string, args: object | null = null): Promise<T | null> {
-    return this.guarded<T>(name, args, () => this.add<T>(this.routeEntry(name, args), 'push'));
+    return this.guarded<T>(name, args, () => this.addRoute<T>(name, args, 'push'));
   }
 
   pushAndRemoveAll<T = unknown>(name: string, args: object | null = null): Promise<T | null> {
-    return this.guarded<T>(name, args, () => this.add<T>(this.routeEntry(name, args), 'removeAll'));
+    return this.guarded<T>(name, args, () => this.addRoute<T>(name, args, 'removeAll'));
   }
 
   replace<T = unknown>(name: string, args: object | null = null): Promise<T | null> {
-    return this.guarded<T>(name, args, () => this.add<T>(this.routeEntry(name, args), 'replace'));
+    return this.guarded<T>(name, args, () => this.addRoute<T>(name, args, 'replace'));
   }
 
   pushPage<T = unknown>(render: () => ReactNode, name = 'page'): Promise<T | null> {
@@ -265,9 +268,29 @@ export class StackNavigator implements Navigator {
     return navigate();
   }
 
-  private routeEntry(name: string, args: unknown, phase?: Phase): StackEntry {
-    const route = this.table.generateRoute({ name, arguments: args });
-    return this.pageEntry(route.settings.name, route.settings.arguments, route.transition, route.render, phase);
+  /** Looks the route up and adds its page; a lookup that answers later keeps the order of the navigations. */
+  private addRoute<T>(name: string, args: unknown, mode: 'push' | 'replace' | 'removeAll', phase?: Phase) {
+    const add = (route: PageRoute) =>
+      this.add<T>(
+        this.pageEntry(route.settings.name, route.settings.arguments, route.transition, route.render, phase),
+        mode,
+      );
+    const waiting = this.lookups;
+    const route = waiting ? null : this.table.generateRoute({ name, arguments: args });
+    if (route && !(route instanceof Promise)) return add(route);
+    const looked = (waiting ?? Promise.resolve()).then(
+      () => route ?? this.table.generateRoute({ name, arguments: args }),
+    );
+    const added = looked.then(add);
+    const done = looked.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.lookups = done;
+    void done.then(() => {
+      if (this.lookups === done) this.lookups = null;
+    });
+    return added;
   }
 
   private pageEntry(

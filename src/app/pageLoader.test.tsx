@@ -14,7 +14,10 @@ describe('a page whose code is still loading', () => {
     const load = vi.fn(() => new Promise<{ Loaded: typeof Loaded }>((resolve) => (arrive = resolve)));
     const Page = lazyPage(load, 'Loaded', { title: '常见问题', placeholder: 'list' });
     const nav = new StackNavigator(
-      { generateRoute: (settings) => ({ settings, transition: 'slide', render: () => <p>首页</p> }), guardedRoutes: {} },
+      {
+        generateRoute: (settings) => ({ settings, transition: 'slide', render: () => <p>首页</p> }),
+        guardedRoutes: {},
+      },
       { initialRoute: '/', transitionMs: 0 },
     );
     render(<NavigatorView navigator={nav} />);

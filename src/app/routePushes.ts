@@ -1,4 +1,5 @@
 import type { CourseItem } from '../models/course';
+import { APPLICATION_ROUTE } from './firstRoutes';
 import type { Navigator } from './navigator';
 import {
   ApplicationPageArguments,
@@ -17,8 +18,7 @@ import {
  * Route names and the typed pushes over them. Pages import from here, never from the route table, so that the
  * table can import the pages without a circle.
  */
-export const SIGN_IN_ROUTE = '/sign-in-page-route';
-export const APPLICATION_ROUTE = '/application-page-route';
+export { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './firstRoutes';
 export const WRONG_QUESTION_BOOK_ROUTE = '/wrong-topic-page-route';
 export const MEMBER_CENTER_ROUTE = '/member-center-page';
 export const PURCHASE_RECORD_ROUTE = '/purchase-record-page';

@@ -1,11 +1,17 @@
-import { Suspense, type ReactNode } from 'react';
 import { SignInPage } from '../pages/account/SignInPage';
-import { isLoggedIn } from '../store/session';
 import { buildCommonAppBar } from '../widgets/commonAppBar';
 import { ApplicationPage } from './applicationPageLoader';
-import { launchPage } from './LaunchPage';
-import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable, Transition } from './navigator';
-import { rootNavigator } from './navigator';
+import {
+  APPLICATION_ROUTE,
+  completeRouteTable,
+  guardedRoutes,
+  LaunchRoutePage,
+  LoginGuard,
+  pageTestId,
+  RoutePage,
+  SIGN_IN_ROUTE,
+} from './firstRoutes';
+import type { PageRoute, RouteSettings, RouteTable, Transition } from './navigator';
 import { isLazyPage, lazyPage, type PageComponent } from './pageLoader';
 import { MistypedArgumentsPage, UnknownRoutePage } from './routeErrors';
 import {
@@ -37,11 +43,8 @@ import {
   WrongTopicAnalysisPageArguments,
   type ArgumentClass,
 } from './routeArguments';
-import './routes.css';
 
-import { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './routePushes';
-
-export { APPLICATION_ROUTE, SIGN_IN_ROUTE };
+export { APPLICATION_ROUTE, guardedRoutes, LoginGuard, pageTestId, SIGN_IN_ROUTE };
 
 interface RouteRow {
   name: string;
@@ -74,7 +77,7 @@ function route<A extends object>(
  */
 // prettier-ignore
 const routes: readonly RouteRow[] = [
-  route('/', LaunchPageArguments, launchPage(() => generateRoute({ name: SIGN_IN_ROUTE, arguments: null }).render())),
+  route('/', LaunchPageArguments, LaunchRoutePage),
   route('/welcome-page-route', WelcomePageArguments, lazyPage(() => import('../pages/home/WelcomePage'), 'WelcomePage')),
   route(SIGN_IN_ROUTE, SignInPageArguments, SignInPage),
   route('/sign-up-page-route', SignUpTemplatePageArguments, lazyPage(() => import('../pages/account/SignUpTemplatePage'), 'SignUpTemplatePage')),
@@ -112,19 +115,6 @@ export function preloadRoute(name: string): Promise<unknown> {
 /** Every route name of the table, in table order. */
 export const routeNames: readonly string[] = routes.map((row) => row.name);
 
-/** The test id of a route's page: "page." and the name without its slash ("page.launch" for "/"). */
-export function pageTestId(name: string): string {
-  return `page.${name === '/' ? 'launch' : name.replace(/^\//, '')}`;
-}
-
-function RoutePage({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <div className="route-page" data-testid={pageTestId(name)}>
-      <Suspense fallback={<div className="route-page__loading" aria-busy="true" />}>{children}</Suspense>
-    </div>
-  );
-}
-
 export function generateRoute(settings: RouteSettings): PageRoute {
   const { name } = settings;
   const row = rowsByName.get(name);
@@ -151,18 +141,6 @@ export function generateRoute(settings: RouteSettings): PageRoute {
   };
 }
 
-/** Sends a signed-out user to sign-in. It looks at the stored session, not at the one in memory. */
-export class LoginGuard implements RouteGuard {
-  async canNavigate(): Promise<boolean> {
-    if (await isLoggedIn()) return true;
-    void rootNavigator.push(SIGN_IN_ROUTE);
-    return false;
-  }
-}
-
-export const guardedRoutes: Readonly<Record<string, readonly GuardType[]>> = {
-  [APPLICATION_ROUTE]: [LoginGuard],
-  '/details-page-route': [LoginGuard],
-};
+completeRouteTable(generateRoute);
 
 export const AppRouter: RouteTable = { generateRoute, guardedRoutes };

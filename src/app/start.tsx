@@ -9,12 +9,8 @@ import { statusBar } from '../platform/statusBar';
 import { openPreferences, openPreferencesInMemory, preferencesInstance } from '../store/preferences';
 import { restoreSession, setSignOutCleanup } from '../store/session';
 import { AppStateProvider, appState, GrayModeFilter, type AppState } from './appState';
-import { rootNavigator } from './navigator';
 import { preloadTabFrame } from './applicationPageLoader';
-import { appNavigator, RootApp } from './RootApp';
-import * as routeArguments from './routeArguments';
-import type { NewsArticle } from './routeArguments';
-import { pushNewsWebViewPage, pushQuestionAnswerPage } from './routePushes';
+import { appNavigator, loadRouteTable, RootApp } from './RootApp';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
 
 /**
@@ -66,55 +62,6 @@ export function renderRoot(container: Element, state: AppState = appState()): Ro
   return root;
 }
 
-declare global {
-  interface Window {
-    /** Set by an automated test before the app loads, to reach the hooks below in a release build. */
-    __MAROVI_TEST_HOOKS__?: boolean;
-    __marovi?: {
-      setGrayMode(on: boolean): void;
-      push(name: string, args?: unknown): void;
-      /** Pushes with an argument object of the named class, built from `values` (a page's real arguments). */
-      pushWith(name: string, typeName: string, values: unknown[]): void;
-      pop(): void;
-      /** Opens a paper as its card does; what the page closes with lands in `answerResults`. */
-      answerPaper(ansNum: number, quesId: number): void;
-      answerResults: unknown[];
-      /** The news page has no way in from the app yet. */
-      pushNews(article: NewsArticle): void;
-    };
-  }
-}
-
-/** Hooks for development and automated tests only; gray mode has no switch of its own in the app. */
-function installTestHooks(state: AppState): void {
-  if (!import.meta.env.DEV && window.__MAROVI_TEST_HOOKS__ !== true) return;
-  window.__marovi = {
-    setGrayMode(on) {
-      state.grayMode = on;
-    },
-    push(name, args) {
-      void rootNavigator.push(name, args as object | null);
-    },
-    pushNews(article) {
-      void pushNewsWebViewPage(rootNavigator, article);
-    },
-    pushWith(name, typeName, values) {
-      const classes: unknown[] = Object.values(routeArguments);
-      const type = classes.find((c) => typeof c === 'function' && 'typeName' in c && c.typeName === typeName);
-      if (type) void rootNavigator.push(name, new (type as new (...v: unknown[]) => object)(...values));
-    },
-    pop() {
-      rootNavigator.pop();
-    },
-    answerPaper(ansNum, quesId) {
-      void pushQuestionAnswerPage(rootNavigator, ansNum, quesId).then((result) => {
-        window.__marovi?.answerResults.push(result);
-      });
-    },
-    answerResults: [],
-  };
-}
-
 /** How long a signed-in start, its code in, waits for the home reply before drawing the home tab's placeholder. */
 const EARLY_REPLY_GRACE_MS = 150;
 
@@ -133,6 +80,8 @@ export async function main(
       .catch(() => undefined);
     throw new Error('this device build has no API host: build it with VITE_API_HOST set');
   }
+  // Hooks for development and automated tests only, fetched beside start-up and in place before the first drawing.
+  const testHooks = import.meta.env.DEV || window.__MAROVI_TEST_HOOKS__ === true ? import('./testHooks') : null;
   await initApp();
   if (!container) throw new Error('no #root element to start the app in');
   if (signedInAtStart()) {
@@ -142,6 +91,8 @@ export async function main(
     apiClientInstance().preload();
     const loading = import('../pages/home/earlyHomeIndex');
     const tabFrame = preloadTabFrame();
+    // Routes beyond the first screen's, which the home tab's taps look up, come in beside its code.
+    void loadRouteTable().catch(() => undefined);
     const early = await loading.catch(() => null);
     const first = appNavigator().stack()[0];
     if (early && first) early.startEarlyHomeIndex(first.context);
@@ -149,8 +100,8 @@ export async function main(
     await early?.earlyHomeIndexSettled(EARLY_REPLY_GRACE_MS);
   }
   const state = appState();
+  (await testHooks?.catch(() => null))?.installTestHooks(state);
   const root = renderRoot(container, state);
-  installTestHooks(state);
   splashScreen()
     .hide()
     .catch(() => undefined);
