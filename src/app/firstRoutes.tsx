@@ -5,10 +5,10 @@ import { launchPage } from './LaunchPage';
 import { LaunchPageArguments, SignInPageArguments, type ArgumentClass } from './launchArguments';
 import type { GuardType, PageRoute, RouteGuard, RouteSettings, RouteTable } from './navigator';
 import { rootNavigator } from './navigator';
+import { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './routeNames';
 import './routes.css';
 
-export const SIGN_IN_ROUTE = '/sign-in-page-route';
-export const APPLICATION_ROUTE = '/application-page-route';
+export { APPLICATION_ROUTE, SIGN_IN_ROUTE };
 
 /** The test id of a route's page: "page." and the name without its slash ("page.launch" for "/"). */
 export function pageTestId(name: string): string {

@@ -1,5 +1,5 @@
 import type { CourseItem } from '../models/course';
-import { APPLICATION_ROUTE } from './firstRoutes';
+import { APPLICATION_ROUTE } from './routeNames';
 import type { Navigator } from './navigator';
 import {
   ApplicationPageArguments,
@@ -18,7 +18,7 @@ import {
  * Route names and the typed pushes over them. Pages import from here, never from the route table, so that the
  * table can import the pages without a circle.
  */
-export { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './firstRoutes';
+export { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './routeNames';
 export const WRONG_QUESTION_BOOK_ROUTE = '/wrong-topic-page-route';
 export const MEMBER_CENTER_ROUTE = '/member-center-page';
 export const PURCHASE_RECORD_ROUTE = '/purchase-record-page';
