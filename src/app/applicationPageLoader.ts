@@ -1,12 +1,13 @@
-import { lazyPage, type LazyPage } from './pageLoader';
+import { createElement } from 'react';
+import { lazyPageWith, PageLoadingFrame, type LazyPage } from './pageLoaderBase';
 import type { ApplicationPageArguments } from './launchArguments';
 
 // The tab frame is code a signed-out start never needs before the sign-in page is up.
 const loadApplicationPage = () => import('./ApplicationPage');
-export const ApplicationPage: LazyPage<{ args: ApplicationPageArguments }> = lazyPage<
+export const ApplicationPage: LazyPage<{ args: ApplicationPageArguments }> = lazyPageWith<
   { args: ApplicationPageArguments },
   'ApplicationPage'
->(loadApplicationPage, 'ApplicationPage');
+>(loadApplicationPage, 'ApplicationPage', () => createElement(PageLoadingFrame));
 
 let tabFrame: Promise<void> | null = null;
 

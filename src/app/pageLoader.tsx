@@ -1,13 +1,8 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { buildCommonAppBar } from '../widgets/commonAppBar';
-import { buildLoadingPlaceholder, buildLoadingPlaceholderAlt } from '../widgets/skeletons';
-import './pageLoader.css';
+import { lazyPageWith, PageLoadingFrame, type LazyPage } from './pageLoaderBase';
 
-/** A route's page: it receives the route's argument object (already type-checked) as `args`. */
-export type PageComponent<A> = ComponentType<{ args: A }>;
-
-/** A page whose code loads on first use; `preload` fetches that code ahead (when the app is idle). */
-export type LazyPage<P extends object> = FunctionComponent<P> & { preload: () => Promise<unknown> };
+export { isLazyPage, type LazyPage, type PageComponent } from './pageLoaderBase';
 
 export interface PageLoading {
   /** The title of the page's header, shown with back while its code loads; none for a page without one. */
@@ -22,26 +17,8 @@ export interface PageLoading {
 
 /** What a page shows while its code is still on the way: its header and its loading placeholder, never a blank. */
 export function PageLoadingView({ title, placeholder = 'card', header, back = true }: PageLoading) {
-  return (
-    <div className="page-loading" data-testid="page-loading" aria-busy="true">
-      {header ? header() : title !== undefined ? buildCommonAppBar(title, { showBack: back }) : null}
-      <div className="page-loading__body">
-        {placeholder === 'list' ? buildLoadingPlaceholderAlt() : buildLoadingPlaceholder()}
-      </div>
-    </div>
-  );
-}
-
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed fetch (offline) may be tried again when the page is opened.
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const common = title !== undefined ? () => buildCommonAppBar(title, { showBack: back }) : undefined;
+  return <PageLoadingFrame header={header ?? common} placeholder={placeholder} />;
 }
 
 /**
@@ -53,31 +30,5 @@ export function lazyPage<P extends object, K extends string>(
   exportName: K,
   loading: PageLoading = {},
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
-  const preload = once(async () => {
-    const module = await load();
-    loaded = module[exportName];
-    return module;
-  });
-  const Lazy = lazy<ComponentType<P>>(async () => ({ default: (await preload())[exportName] }));
-  function Page(props: P) {
-    // Code already here is drawn in the same pass: a lazy component suspends on its first render even then, and
-    // React holds back the reveal of a suspended page for a moment after its placeholder was shown. Chosen once
-    // per mount, so that the page's tree keeps its place.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<PageLoadingView {...loading} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Page.displayName = `Lazy(${exportName})`;
-  Page.preload = () => preload().catch(() => undefined);
-  return Page;
-}
-
-/** Whether a page component can fetch its code ahead. */
-export function isLazyPage(page: unknown): page is LazyPage<object> {
-  return typeof page === 'function' && typeof (page as Partial<LazyPage<object>>).preload === 'function';
+  return lazyPageWith(load, exportName, () => <PageLoadingView {...loading} />);
 }

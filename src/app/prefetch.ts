@@ -1,4 +1,4 @@
-import { isLazyPage } from './pageLoader';
+import { isLazyPage } from './pageLoaderBase';
 import { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './routePushes';
 
 const AGREEMENTS = ['/privacy-agreement-page-route', '/service-agreement-page-route'];
