@@ -97,6 +97,21 @@ async function openAnalysis(page: Page, ansId: number, index: number): Promise<L
   return analysis;
 }
 
+/** A new account with two wrong answers in the paper, on the analysis of that paper's wrong set. */
+async function openWrongSet(): Promise<{ account: { token: string }; page: Page; analysis: Locator }> {
+  const account = await newAccount();
+  await handIn(account.token);
+  const page = await openApp(account.session);
+  await page.evaluate(
+    (paper) =>
+      window.__marovi?.pushWith('/wrong-topic-analysis-page-route', 'WrongTopicAnalysisPageArguments', [paper]),
+    PAPER,
+  );
+  const analysis = top(page).getByTestId('wrong-analysis.page');
+  await analysis.getByTestId('wrong-analysis.question-0').waitFor();
+  return { account, page, analysis };
+}
+
 async function pickInSheet(page: Page, prefix: string, cell: number, shot?: string): Promise<void> {
   await top(page).getByTestId(`${prefix}.bar.sheet`).click();
   const sheet = top(page).getByTestId(prefix === 'analysis' ? 'analysis-sheet' : 'wrong-sheet');
@@ -297,14 +312,7 @@ describe('the wrong-question book', () => {
   });
 
   it('shows the empty book under the bar once the last question of a set is removed', async () => {
-    const account = await newAccount();
-    await handIn(account.token);
-    const page = await openApp(account.session);
-    await page.evaluate(() =>
-      window.__marovi?.pushWith('/wrong-topic-analysis-page-route', 'WrongTopicAnalysisPageArguments', [11010501]),
-    );
-    const analysis = top(page).getByTestId('wrong-analysis.page');
-    await analysis.getByTestId('wrong-analysis.question-0').waitFor();
+    const { page, analysis } = await openWrongSet();
     for (const left of [2, 1]) {
       await analysis.getByTestId('wrong-analysis.bar.action').click();
       await page.waitForFunction(
@@ -321,14 +329,7 @@ describe('the wrong-question book', () => {
   });
 
   it('says so when the stand-in refuses a removal, and leads back to the emptied book', async () => {
-    const account = await newAccount();
-    await handIn(account.token);
-    const page = await openApp(account.session);
-    await page.evaluate(() =>
-      window.__marovi?.pushWith('/wrong-topic-analysis-page-route', 'WrongTopicAnalysisPageArguments', [11010501]),
-    );
-    const analysis = top(page).getByTestId('wrong-analysis.page');
-    await analysis.getByTestId('wrong-analysis.question-0').waitFor();
+    const { account, page, analysis } = await openWrongSet();
     // Both questions leave the book behind the page's back: the stand-in refuses to remove them again.
     for (const n of [2, 5])
       assert.equal((await api('/app/errquestion/remove', account.token, { sinQuesId: questionId(n) })).code, 200);
