@@ -9,8 +9,11 @@ interface ChunkGroup {
 
 /** What the start page loads: the first screen's code, which a signed-out start needs and nothing more. */
 const FIRST_SCREEN = '/src/app/main.tsx';
-/** The home request's own code, which a signed-in start fetches beside the home page's. */
-const HOME_REQUEST = ['/src/pages/home/earlyHomeIndex.ts'];
+/**
+ * The home request's own code and the client's transport it goes out on, which a signed-in start fetches beside the
+ * home page's: in a chunk of their own, the transport waited for the home page's stylesheet and code.
+ */
+const HOME_REQUEST = ['/src/pages/home/earlyHomeIndex.ts', '/src/net/wire.ts'];
 /** The tab frame and its home tab, which a signed-in start draws first. */
 const HOME_PAGE = ['/src/app/ApplicationPage.tsx', '/src/app/tabPages.tsx', '/src/pages/home/HomePage.tsx'];
 

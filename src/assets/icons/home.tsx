@@ -2,6 +2,16 @@ import type { ReactNode } from 'react';
 import { linear, WithId } from './drawing';
 import { registerIcons, type IconDrawing } from './index';
 import bannerBitmap from './bitmaps/RotationChart-1.webp?inline';
+import menu1Bitmap from './bitmaps/menu-1.webp?no-inline';
+import menu2Bitmap from './bitmaps/menu-2.webp?no-inline';
+import menu3Bitmap from './bitmaps/menu-3.webp?no-inline';
+import menu4Bitmap from './bitmaps/menu-4.webp?no-inline';
+import menu5Bitmap from './bitmaps/menu-5.webp?no-inline';
+import menu6Bitmap from './bitmaps/menu-6.webp?no-inline';
+import menu8Bitmap from './bitmaps/menu-8.webp?no-inline';
+import menu9Bitmap from './bitmaps/menu-9.webp?no-inline';
+import menu10Bitmap from './bitmaps/menu-10.webp?no-inline';
+import clockBitmap from './bitmaps/clock.webp?no-inline';
 
 const line = {
   fill: 'none',
@@ -12,9 +22,10 @@ const line = {
 } as const;
 
 /** A menu tile: a rounded square in two shades of one colour with a white pictogram. */
-function tile(from: string, to: string, pictogram: ReactNode): IconDrawing {
+function tile(from: string, to: string, pictogram: ReactNode, bitmap: string): IconDrawing {
   return {
     viewBox: '0 0 48 48',
+    bitmap,
     draw: () => (
       <WithId>
         {(id) => (
@@ -39,6 +50,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <path d="M12 15.5c4.2-1.6 8-1.1 12 1.8 4-2.9 7.8-3.4 12-1.8v17c-4.2-1.6-8-1.1-12 1.8-4-2.9-7.8-3.4-12-1.8z" />
       <path d="M24 17.3v17" />
     </g>,
+    menu1Bitmap,
   ),
   // 历年真题: a paper with a seal
   'menu-2': tile(
@@ -49,6 +61,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <path d="M18.5 18h11M18.5 23h7" />
       <circle cx="28.5" cy="30" r="3.2" fill="#fff" stroke="none" />
     </g>,
+    menu2Bitmap,
   ),
   // 章节训练: stacked chapters
   'menu-3': tile(
@@ -58,6 +71,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <path d="M24 12.5 36 18.5 24 24.5 12 18.5z" />
       <path d="M12 24.5l12 6 12-6M12 30.5l12 6 12-6" />
     </g>,
+    menu3Bitmap,
   ),
   // 模拟试题: a paper and a pencil
   'menu-4': tile(
@@ -68,6 +82,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <path d="M18 18h7M18 23h5" />
       <path d="M35.5 15.5 27 24l-1.2 4.6 4.6-1.2 8.5-8.5z" />
     </g>,
+    menu4Bitmap,
   ),
   // 我的错题: a paper with a cross
   'menu-5': tile(
@@ -77,6 +92,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <rect x="13.5" y="11.5" width="21" height="25" rx="3" />
       <path d="M20 20.5l8 8M28 20.5l-8 8" />
     </g>,
+    menu5Bitmap,
   ),
   // 我的成绩: bars and a rising line
   'menu-6': tile(
@@ -87,6 +103,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <path d="M17 31v-5M24 31v-9M31 31v-13" />
       <path d="M15.5 20.5 22 15l4 3 7-6" />
     </g>,
+    menu6Bitmap,
   ),
   // 会员中心: a crown
   'menu-8': tile(
@@ -96,6 +113,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <path d="M13 31.5 11.5 17l7.5 6 5-9 5 9 7.5-6-1.5 14.5z" fill="#fff" fillOpacity="0.25" />
       <path d="M14.5 36h19" />
     </g>,
+    menu8Bitmap,
   ),
   // 专业信息: a graduation cap
   'menu-9': tile(
@@ -106,6 +124,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <path d="M16.5 22.5v6.5c4.3 3.6 10.7 3.6 15 0v-6.5" />
       <path d="M38 19.5v7" />
     </g>,
+    menu9Bitmap,
   ),
   // 视频课程: a player
   'menu-10': tile(
@@ -115,6 +134,7 @@ const menuIcons: Record<string, IconDrawing> = {
       <rect x="11" y="14" width="26" height="20" rx="4" />
       <path d="M21.5 19.5v9l7.5-4.5z" fill="#fff" />
     </g>,
+    menu10Bitmap,
   ),
 };
 
@@ -161,6 +181,7 @@ const pictures: Record<string, IconDrawing> = {
   },
   clock: {
     viewBox: '0 0 120 120',
+    bitmap: clockBitmap,
     draw: () => (
       <WithId>
         {(id) => (

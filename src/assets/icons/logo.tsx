@@ -1,10 +1,13 @@
 import { registerIcons } from './index';
+import logoBitmap from './bitmaps/logo.webp?no-inline';
 
-// The sign-in page's mark, apart from the other account pictures so that the first screen carries only it.
+// The sign-in page's mark. The page shows its raster copy, so that neither this drawing nor its texts' layout is part
+// of the first screen.
 registerIcons({
   // The app's mark above its name, drawn for a 152 × 224 box.
   logo: {
     viewBox: '0 0 152 224',
+    bitmap: logoBitmap,
     draw: () => (
       <>
         <defs>

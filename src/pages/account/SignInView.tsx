@@ -1,12 +1,10 @@
 import type { MouseEvent } from 'react';
-import { Glyph } from '../../assets/icons';
-import '../../assets/icons/logo';
+import logoBitmap from '../../assets/icons/bitmaps/logo.webp?no-inline';
 import { buildInputField, type TextBinding } from '../../widgets/inputField';
 import { buildTransparentAppBar } from '../../widgets/transparentAppBar';
 import { buildPrimaryButton } from '../../widgets/buttons';
 import { RoundCheckBox } from '../../widgets/checkBox';
 import { buildText } from '../../widgets/text';
-import { dp } from '../../widgets/units';
 import { TextLink } from './textLink';
 import './SignInPage.css';
 
@@ -60,7 +58,7 @@ export function SignInView(props: SignInViewProps) {
     <div className="sign-in" data-testid="sign-in">
       {buildTransparentAppBar([], null)}
       <main className="sign-in__body" onClick={onBodyTap}>
-        <Glyph name="logo" size={dp(152)} className="sign-in__logo" style={{ height: dp(224) }} title="Marovi" />
+        <img className="sign-in__logo" src={logoBitmap} alt="Marovi" draggable={false} decoding="sync" />
         <div className="sign-in__inputs">
           {buildInputField(props.phone, '请输入手机号', 'phone', { top: 0, testId: 'sign-in.phone-input' })}
           {passwordMode
