@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { setSignInNavigation } from '../store/session';
-import { bindRootNavigator, NavigatorView, StackNavigator } from './navigator';
+import { bindRootNavigator, NavigatorView, preloadDialogFrame, StackNavigator } from './navigator';
 import type * as RouteTableModule from './routes';
 import { firstScreenRouteTable, LoginGuard, SIGN_IN_ROUTE } from './firstRoutes';
 
@@ -8,8 +8,12 @@ let navigator: StackNavigator | null = null;
 
 let routeTable: Promise<typeof RouteTableModule> | null = null;
 
-/** The rest of the route table, beyond the first screen's routes: fetched once, again after a failed fetch. */
+/**
+ * The rest of the route table, beyond the first screen's routes: fetched once, again after a failed fetch. The
+ * pages it leads to may open dialogs, whose frame comes beside it.
+ */
 export function loadRouteTable(): Promise<typeof RouteTableModule> {
+  if (!routeTable) void preloadDialogFrame();
   routeTable ??= import('./routes').catch((error: unknown) => {
     routeTable = null;
     throw error;

@@ -39,6 +39,9 @@ async function start(signedIn: boolean, transitionMs = 0) {
   );
   const nav = createAppNavigator({ transitionMs });
   render(<NavigatorView navigator={nav} handlesBack />);
+  await waitFor(() => {
+    expect(back.listening).toBe(true);
+  });
   return nav;
 }
 

@@ -1,25 +1,25 @@
 import {
   Component,
   createContext,
+  lazy,
   memo,
   Suspense,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { pageContextOf, type Lifetime, type PageContext } from '../net/context';
 import { endedSessions } from '../store/session';
 import { useDrawnAfterFirstFrame } from '../widgets/afterFirstFrame';
-import { backButton } from '../platform/backButton';
 import { usesEdgeSwipeBack } from '../platform/edgeSwipe';
+import type { DialogFrameProps } from './dialogFrame';
 import { createLifetime } from './lifetime';
 import './navigator.css';
 
@@ -477,59 +477,35 @@ function focusedControl(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-const FIELD = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled])';
-const CONTROL = `${FIELD}, button:not([disabled]), [href], [tabindex]:not([tabindex="-1"])`;
+/** The dialog frame's code, loaded with the rest of the route table or by the first dialog. */
+let dialogFrame: ComponentType<DialogFrameProps> | null = null;
+const loadDialogFrame = () =>
+  import('./dialogFrame').then((module) => {
+    dialogFrame = module.DialogFrame;
+    return { default: module.DialogFrame };
+  });
+const LazyDialogFrame = lazy(loadDialogFrame);
 
-/** Its field where it has one, else its first control; a dialog drawn later (its code still loading) when it comes. */
-function useFocusOnOpen(frame: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const root = frame.current;
-    if (!root) return;
-    const focusFirst = () => {
-      if (root.contains(document.activeElement)) return true;
-      const target = root.querySelector<HTMLElement>(FIELD) ?? root.querySelector<HTMLElement>(CONTROL);
-      target?.focus({ preventScroll: true });
-      return target !== null;
-    };
-    if (focusFirst()) return;
-    const observer = new MutationObserver(() => {
-      if (focusFirst()) observer.disconnect();
-    });
-    observer.observe(root, { childList: true, subtree: true });
-    return () => {
-      observer.disconnect();
-    };
-  }, [frame]);
+/** Fetches the dialog frame's code ahead of the first dialog: the first screen has none to show. */
+export function preloadDialogFrame(): Promise<unknown> {
+  return loadDialogFrame().catch(() => undefined);
 }
 
-/** The focus goes back to the opener as soon as the dialog starts to leave, or when it goes without leaving. */
-function useFocusReturn(opener: HTMLElement | null | undefined, leaving: boolean): void {
-  const returned = useRef(false);
-  const giveBack = useCallback(() => {
-    if (returned.current) return;
-    returned.current = true;
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
-  }, [opener]);
-  useEffect(() => {
-    if (leaving) giveBack();
-  }, [leaving, giveBack]);
-  useEffect(() => giveBack, [giveBack]);
-}
-
-function DialogFrame({ entry, children }: { entry: StackEntry; children: ReactNode }) {
-  const frame = useRef<HTMLDivElement>(null);
-  useFocusOnOpen(frame);
-  useFocusReturn(entry.opener, entry.phase === 'leaving');
+function DialogFrameOf({ entry, children }: { entry: StackEntry; children: ReactNode }) {
+  const props: DialogFrameProps = {
+    kind: entry.kind === 'dialog' ? 'dialog' : 'bottomSheet',
+    role: entry.role ?? 'dialog',
+    titleId: dialogTitleId(entry.key),
+    opener: entry.opener ?? null,
+    leaving: entry.phase === 'leaving',
+    children,
+  };
+  const Frame = dialogFrame;
+  if (Frame) return <Frame {...props} />;
   return (
-    <div
-      ref={frame}
-      className={entry.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'}
-      role={entry.role ?? 'dialog'}
-      aria-modal="true"
-      aria-labelledby={dialogTitleId(entry.key)}
-    >
-      {children}
-    </div>
+    <Suspense fallback={null}>
+      <LazyDialogFrame {...props} />
+    </Suspense>
   );
 }
 
@@ -598,16 +574,26 @@ export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = uses
 
   useEffect(() => {
     if (!handlesBack) return;
-    const platform = backButton();
-    const stop = platform.listen(() => navigator.handleBack());
-    const sync = () => {
-      platform.setCanGoBack(navigator.canPop());
-    };
-    sync();
-    const unsubscribe = navigator.subscribe(sync);
+    // The platform's back comes a moment after the first drawing: the first screen has nothing to go back to.
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void import('../platform/backButton').then(({ backButton }) => {
+      if (gone) return;
+      const platform = backButton();
+      const stopListening = platform.listen(() => navigator.handleBack());
+      const sync = () => {
+        platform.setCanGoBack(navigator.canPop());
+      };
+      sync();
+      const unsubscribe = navigator.subscribe(sync);
+      stop = () => {
+        unsubscribe();
+        stopListening();
+      };
+    });
     return () => {
-      unsubscribe();
-      stop();
+      gone = true;
+      stop?.();
     };
   }, [navigator, handlesBack]);
 
@@ -705,7 +691,7 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
               if (entry.barrierDismissible) navigator.remove(entry.key, null);
             }}
           />
-          <DialogFrame entry={entry}>{body}</DialogFrame>
+          <DialogFrameOf entry={entry}>{body}</DialogFrameOf>
         </>
       )}
     </div>

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { buildCommonAppBar } from '../widgets/commonAppBar';
-import { lazyPageWith, PageLoadingFrame, type LazyPage } from './pageLoaderBase';
+import { lazyPageWith, type LazyPage } from './pageLoaderBase';
+import { PageLoadingFrame } from './pageLoadingFrame';
 
 export { isLazyPage, type LazyPage, type PageComponent } from './pageLoaderBase';
 

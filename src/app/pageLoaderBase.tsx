@@ -1,33 +1,10 @@
 import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
-import { buildLoadingPlaceholder, buildLoadingPlaceholderAlt } from '../widgets/skeletons';
-import './pageLoader.css';
 
 /** A route's page: it receives the route's argument object (already type-checked) as `args`. */
 export type PageComponent<A> = ComponentType<{ args: A }>;
 
 /** A page whose code loads on first use; `preload` fetches that code ahead (when the app is idle). */
 export type LazyPage<P extends object> = FunctionComponent<P> & { preload: () => Promise<unknown> };
-
-/**
- * What a page shows while its code is still on the way: its header (if any) and its loading placeholder. The
- * common header with a title is added in ./pageLoader, so that a first screen without one does not carry it.
- */
-export function PageLoadingFrame({
-  header,
-  placeholder = 'card',
-}: {
-  header?: () => ReactNode;
-  placeholder?: 'card' | 'list';
-}) {
-  return (
-    <div className="page-loading" data-testid="page-loading" aria-busy="true">
-      {header?.()}
-      <div className="page-loading__body">
-        {placeholder === 'list' ? buildLoadingPlaceholderAlt() : buildLoadingPlaceholder()}
-      </div>
-    </div>
-  );
-}
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;

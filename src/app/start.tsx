@@ -2,7 +2,6 @@ import { isNativePlatform } from '../platform/capacitor';
 import { flushSync } from 'react-dom';
 import { serverOrigin } from '../config';
 import { createRoot, type Root } from 'react-dom/client';
-import { apiClientInstance } from '../net/apiClient';
 import { clearServerCookies } from '../platform/cookies';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
@@ -14,9 +13,9 @@ import { appNavigator, loadRouteTable, RootApp } from './RootApp';
 import { setSignedInAtStart, signedInAtStart } from './startupState';
 
 /**
- * Start-up, before anything is drawn: the stored entries, the one API client, the first-run flag, the session, the
- * status bar. A store that cannot be opened or a stored session that cannot be read back starts the app signed
- * out rather than leaving it on the launch screen.
+ * Start-up, before anything is drawn: the stored entries, the first-run flag, the session, the status bar. A store
+ * that cannot be opened or a stored session that cannot be read back starts the app signed out rather than leaving
+ * it on the launch screen.
  */
 export async function initApp(): Promise<void> {
   try {
@@ -26,11 +25,17 @@ export async function initApp(): Promise<void> {
     openPreferencesInMemory();
   }
   await clearServerCookies();
-  apiClientInstance();
   // Besides the session, sign-out takes the cookies of both jars and the user's own cached pictures; the
-  // pictures may first need SQLite loaded, which the way to the sign-in page does not wait for.
+  // pictures may first need SQLite loaded, which the way to the sign-in page does not wait for. The API client
+  // is made by the first request: its code is not the first screen's.
   setSignOutCleanup(async () => {
-    apiClientInstance().clearCookies();
+    // A client whose code never came has no cookies to forget.
+    await import('../net/apiClient').then(
+      ({ apiClientInstance }) => {
+        apiClientInstance().clearCookies();
+      },
+      () => undefined,
+    );
     import('../widgets/imageCache')
       .then(({ imageCache }) => imageCache().forgetPersonal())
       .catch(() => {
@@ -88,7 +93,7 @@ export async function main(
     // The home request goes out while the tab frame's code is still on its way, and the first drawing waits for
     // that code rather than drawing placeholders it would replace at once; a reply about to come is given a moment
     // more, so that the home tab is drawn once, with its content. All of it stays out of a signed-out start.
-    apiClientInstance().preload();
+    // The client's transport comes in the same chunk as the home request's code.
     const loading = import('../pages/home/earlyHomeIndex');
     const tabFrame = preloadTabFrame();
     // Routes beyond the first screen's, which the home tab's taps look up, come in beside its code.

@@ -12,6 +12,11 @@ export class FakeBackButton implements BackButton {
     };
   }
 
+  /** Whether the app has hooked its back to this key (its code comes after the first drawing). */
+  get listening(): boolean {
+    return this.handler !== null;
+  }
+
   setCanGoBack(canGoBack: boolean): void {
     this.canGoBack = canGoBack;
   }

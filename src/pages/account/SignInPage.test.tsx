@@ -20,6 +20,8 @@ let unmount: () => void;
 
 beforeEach(async () => {
   await launchWithFakeStores();
+  // The page fetches what acts on the form when it is first touched; here it has come already.
+  await import('./signInActions');
   restoreDevice = installFakeDevice('web', { model: 'jsdom' });
   vi.useFakeTimers();
   sendCode.mockReset();

@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { useNavigator, usePageContext } from '../../app/navigator';
-import { loginWithPassword, loginWithSmsCode, sendSmsCode } from '../../api/signIn';
-import { saveSession } from '../../store/session';
-import { platformName } from '../../platform/capacitor';
 import { useBusyAction, useRepeatTapGuard } from '../../widgets/tapGuards';
-import { showToast } from '../../widgets/toast';
 import { sendCodeLabel, useCodeCountdown } from './codeCountdown';
-import { sendVerificationCode, signIn, type SignInMode } from './signInFlow';
+import type { SignInMode } from './signInFlow';
+import type { SignInPageLinks } from './signInActions';
 import { SignInView } from './SignInView';
 
 const TAP_WINDOW_MS = 2000;
 
-function deviceChannel(): string | null {
-  const platform = platformName();
-  return platform === 'ios' || platform === 'android' ? platform : null;
-}
+// What acts on the form is not needed to draw it: its code comes once the form is first touched, before a tap needs it.
+const loadActions = () => import('./signInActions');
+const fetchActions = () => {
+  loadActions().catch(() => undefined);
+};
 
 export function SignInPage() {
   const navigator = useNavigator();
@@ -25,43 +23,30 @@ export function SignInPage() {
   const [mode, setMode] = useState<SignInMode>('sms');
   const [consent, setConsent] = useState(false);
   const countdown = useCodeCountdown();
+  const links: SignInPageLinks = {
+    context,
+    openMajorSelection: () => void navigator.push('/city-page'),
+    openApplication: () => void navigator.pushAndRemoveAll('/application-page-route'),
+    startCountdown: () => void countdown.start(),
+  };
 
   // One attempt at a time however fast the taps, on top of the two-second window.
-  const attempt = useBusyAction(() =>
-    signIn(
-      mode,
-      { phone, code, password, consent },
-      {
-        channel: deviceChannel,
-        // The device record's code is needed only once the user signs in.
-        deviceIdentifier: async () => (await import('../../platform/device')).deviceIdentifier(),
-        loginWithPassword: (request) => loginWithPassword(context, request),
-        loginWithSmsCode: (request) => loginWithSmsCode(context, request),
-        saveSession,
-        openMajorSelection: () => void navigator.push('/city-page'),
-        openApplication: () => void navigator.pushAndRemoveAll('/application-page-route'),
-        toast: showToast,
-      },
-    ),
+  const attempt = useBusyAction(async () =>
+    (await loadActions()).attemptSignIn(mode, { phone, code, password, consent }, links),
   );
   const onSignIn = useRepeatTapGuard(() => {
     if (mode === 'password') (document.activeElement as HTMLElement | null)?.blur();
     attempt.run();
   }, TAP_WINDOW_MS);
   // Likewise one code request at a time: a reply slower than the window must not let a second one go.
-  const codeRequest = useBusyAction(() =>
-    sendVerificationCode(phone, {
-      sendSmsCode: (request) => sendSmsCode(context, request),
-      startCountdown: () => void countdown.start(),
-      toast: showToast,
-    }),
-  );
+  const codeRequest = useBusyAction(async () => (await loadActions()).requestCode(phone, links));
   const onSendCode = useRepeatTapGuard(() => {
     codeRequest.run();
   }, TAP_WINDOW_MS);
 
   return (
     <SignInView
+      onFirstTouch={fetchActions}
       phone={{ value: phone, onChange: setPhone }}
       code={{ value: code, onChange: setCode }}
       password={{ value: password, onChange: setPassword }}

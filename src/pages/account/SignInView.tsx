@@ -9,6 +9,8 @@ import { TextLink } from './textLink';
 import './SignInPage.css';
 
 export interface SignInViewProps {
+  /** Called on any touch, focus or key in the page, before the control's own handler. */
+  onFirstTouch?: () => void;
   phone: TextBinding;
   code: TextBinding;
   password: TextBinding;
@@ -55,7 +57,13 @@ export function SignInView(props: SignInViewProps) {
     </button>
   );
   return (
-    <div className="sign-in" data-testid="sign-in">
+    <div
+      className="sign-in"
+      data-testid="sign-in"
+      onPointerDownCapture={props.onFirstTouch}
+      onFocusCapture={props.onFirstTouch}
+      onKeyDownCapture={props.onFirstTouch}
+    >
       {buildTransparentAppBar([], null)}
       <main className="sign-in__body" onClick={onBodyTap}>
         <img className="sign-in__logo" src={logoBitmap} alt="Marovi" draggable={false} decoding="sync" />
