@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import logoBitmap from '../../assets/icons/bitmaps/logo.webp?no-inline';
 import { buildInputField, type TextBinding } from '../../widgets/inputField';
 import { buildTransparentAppBar } from '../../widgets/transparentAppBar';
-import { buildPrimaryButton } from '../../widgets/buttons';
+import { buildPrimaryButton } from '../../widgets/primaryButton';
 import { RoundCheckBox } from '../../widgets/checkBox';
 import { buildText } from '../../widgets/text';
 import { TextLink } from './textLink';
