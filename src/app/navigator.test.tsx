@@ -39,11 +39,14 @@ async function start(signedIn: boolean, transitionMs = 0) {
   );
   const nav = createAppNavigator({ transitionMs });
   render(<NavigatorView navigator={nav} handlesBack />);
-  await waitFor(() => {
-    expect(back.listening).toBe(true);
-  });
   return nav;
 }
+
+/** The platform's back is hooked once there is something to go back to; its code comes a moment later. */
+const backHooked = () =>
+  waitFor(() => {
+    expect(back.listening).toBe(true);
+  });
 
 const names = (nav: StackNavigator) => nav.stack().map((e) => e.name);
 const topPage = () => {
@@ -62,6 +65,7 @@ describe('the navigator', () => {
     await expect(popped).resolves.toBe(42);
 
     const backed = nav.push('/grades-page');
+    await backHooked();
     act(() => {
       expect(back.press()).toBe(true);
     });
@@ -135,6 +139,7 @@ describe('the navigator', () => {
     act(() => {
       void nav.push('/grades-page');
     });
+    await backHooked();
     expect(back.canGoBack).toBe(true);
     act(() => {
       back.press();
@@ -257,6 +262,7 @@ describe('dialogs and bottom sheets', () => {
     expect(page).toHaveAttribute('inert');
     expect(dialog).not.toHaveAttribute('inert');
 
+    await backHooked();
     act(() => {
       back.press();
     });
@@ -444,6 +450,8 @@ describe('the forced sign-in of the session', () => {
       void nav.push('/grades-page');
       void nav.showDialog(() => <p>是否交卷？</p>);
     });
+    await backHooked();
+    expect(back.canGoBack).toBe(true);
     act(() => {
       showSignInOnly();
     });

@@ -574,25 +574,34 @@ export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = uses
 
   useEffect(() => {
     if (!handlesBack) return;
-    // The platform's back comes a moment after the first drawing: the first screen has nothing to go back to.
+    // On the first page alone there is nothing to go back to, and the platform's own back (leaving the app) is
+    // right: the back key is hooked, its code fetched, once there first is something to go back to.
     let stop: (() => void) | null = null;
+    let asked = false;
     let gone = false;
-    void import('../platform/backButton').then(({ backButton }) => {
-      if (gone) return;
-      const platform = backButton();
-      const stopListening = platform.listen(() => navigator.handleBack());
-      const sync = () => {
-        platform.setCanGoBack(navigator.canPop());
-      };
-      sync();
-      const unsubscribe = navigator.subscribe(sync);
-      stop = () => {
-        unsubscribe();
-        stopListening();
-      };
-    });
+    const hook = () => {
+      if (asked || !navigator.canPop()) return;
+      asked = true;
+      void import('../platform/backButton').then(({ backButton }) => {
+        if (gone) return;
+        const platform = backButton();
+        const stopListening = platform.listen(() => navigator.handleBack());
+        const sync = () => {
+          platform.setCanGoBack(navigator.canPop());
+        };
+        sync();
+        const unsubscribe = navigator.subscribe(sync);
+        stop = () => {
+          unsubscribe();
+          stopListening();
+        };
+      });
+    };
+    hook();
+    const unsubscribeHook = navigator.subscribe(hook);
     return () => {
       gone = true;
+      unsubscribeHook();
       stop?.();
     };
   }, [navigator, handlesBack]);
