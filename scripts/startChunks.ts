@@ -10,6 +10,11 @@ interface ChunkGroup {
 /** What the start page loads: the first screen's code, which a signed-out start needs and nothing more. */
 const FIRST_SCREEN = '/src/app/main.tsx';
 /**
+ * The first screen's libraries (React), in a chunk of their own beside its own code: the browser compiles each script
+ * on a thread of its own, so the two compile side by side before the first screen's code can run.
+ */
+const FIRST_SCREEN_LIBRARIES = 'libraries';
+/**
  * The home request's own code and the client's transport it goes out on, which a signed-in start fetches beside the
  * home page's: in a chunk of their own, the transport waited for the home page's stylesheet and code.
  */
@@ -57,6 +62,10 @@ export function startChunkGroups(root: string): ChunkGroup[] {
     return sets;
   };
   return [
+    {
+      name: (id, graph) => { if (!id.startsWith('/')) console.log('ID', JSON.stringify(id)); return (of(graph).first.has(id) && id.includes('/node_modules/')) || id.includes('rolldown/runtime') ? FIRST_SCREEN_LIBRARIES : null; },
+      priority: 4,
+    },
     // Without a group of its own, the home page's chunk would take first-screen modules it imports along with it.
     { name: (id, graph) => (of(graph).first.has(id) ? 'index' : null), priority: 3 },
     { name: (id, graph) => (of(graph).request.has(id) ? 'home-request' : null), priority: 2 },
