@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { pictureHosts, serverOrigin } from '../config';
+import { serverOrigin } from '../config';
+import { pictureHosts } from '../net/pictureSources';
 import { isAllowedPicture } from '../net/pictureHosts';
 import { serverUrl } from '../net/serverUrl';
 import './htmlText.css';

@@ -20,8 +20,9 @@ let unmount: () => void;
 
 beforeEach(async () => {
   await launchWithFakeStores();
-  // The page fetches what acts on the form when it is first touched; here it has come already.
-  await import('./signInActions');
+  // The page fetches what acts on the form when it is first touched, and the countdown's clock when a code has gone
+  // out; here both have come already.
+  await Promise.all([import('./signInActions'), import('./codeCountdown')]);
   restoreDevice = installFakeDevice('web', { model: 'jsdom' });
   vi.useFakeTimers();
   sendCode.mockReset();

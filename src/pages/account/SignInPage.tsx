@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator, usePageContext } from '../../app/navigator';
 import { useBusyAction, useRepeatTapGuard } from '../../widgets/tapGuards';
-import { sendCodeLabel, useCodeCountdown } from './codeCountdown';
+import { sendCodeLabel, useCodeCountdown } from './useCodeCountdown';
 import type { SignInMode } from './signInFlow';
 import type { SignInPageLinks } from './signInActions';
 import { SignInView } from './SignInView';
@@ -27,7 +27,7 @@ export function SignInPage() {
     context,
     openMajorSelection: () => void navigator.push('/city-page'),
     openApplication: () => void navigator.pushAndRemoveAll('/application-page-route'),
-    startCountdown: () => void countdown.start(),
+    startCountdown: countdown.start,
   };
 
   // One attempt at a time however fast the taps, on top of the two-second window.

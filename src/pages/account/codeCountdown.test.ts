@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeCountdown, sendCodeLabel } from './codeCountdown';
+import { CodeCountdown } from './codeCountdown';
+import { sendCodeLabel } from './useCodeCountdown';
 
 describe('CodeCountdown', () => {
   let labels: string[];

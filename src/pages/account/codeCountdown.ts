@@ -1,5 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
-
 export const RESEND_SECONDS = 59;
 
 export interface Clocks {
@@ -61,23 +59,4 @@ export class CodeCountdown {
     }
     this.onChange(this.left);
   }
-}
-
-export function sendCodeLabel(remaining: number | null): string {
-  return remaining === null ? '获取验证码' : `${String(remaining)}s 后获取`;
-}
-
-/** The countdown of one page: stopped when the page goes away. */
-export function useCodeCountdown(): { remaining: number | null; start: () => boolean } {
-  const [remaining, setRemaining] = useState<number | null>(null);
-  const ref = useRef<CodeCountdown | null>(null);
-  useEffect(() => {
-    const countdown = new CodeCountdown(setRemaining);
-    ref.current = countdown;
-    return () => {
-      countdown.dispose();
-      ref.current = null;
-    };
-  }, []);
-  return { remaining, start: () => ref.current?.start() ?? false };
 }

@@ -1,6 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import type { NewsArticle } from '../../app/routeArguments';
-import { apiBaseUrl, pictureHosts } from '../../config';
+import { apiBaseUrl } from '../../config';
+import { pictureHosts } from '../../net/pictureSources';
 import { isAllowedPicture } from '../../net/pictureHosts';
 import { shareSheet } from '../../platform/share';
 import { copyToClipboard } from '../../widgets/clipboard';
