@@ -63,7 +63,7 @@ export function startChunkGroups(root: string): ChunkGroup[] {
   };
   return [
     {
-      name: (id, graph) => { if (!id.startsWith('/')) console.log('ID', JSON.stringify(id)); return (of(graph).first.has(id) && id.includes('/node_modules/')) || id.includes('rolldown/runtime') ? FIRST_SCREEN_LIBRARIES : null; },
+      name: (id, graph) => (of(graph).first.has(id) && id.includes('/node_modules/') ? FIRST_SCREEN_LIBRARIES : null),
       priority: 4,
     },
     // Without a group of its own, the home page's chunk would take first-screen modules it imports along with it.
