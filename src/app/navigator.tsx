@@ -582,20 +582,26 @@ export function NavigatorView({ navigator, handlesBack = false, edgeSwipe = uses
     const hook = () => {
       if (asked || !navigator.canPop()) return;
       asked = true;
-      void import('../platform/backButton').then(({ backButton }) => {
-        if (gone) return;
-        const platform = backButton();
-        const stopListening = platform.listen(() => navigator.handleBack());
-        const sync = () => {
-          platform.setCanGoBack(navigator.canPop());
-        };
-        sync();
-        const unsubscribe = navigator.subscribe(sync);
-        stop = () => {
-          unsubscribe();
-          stopListening();
-        };
-      });
+      void import('../platform/backButton').then(
+        ({ backButton }) => {
+          if (gone) return;
+          const platform = backButton();
+          const stopListening = platform.listen(() => navigator.handleBack());
+          const sync = () => {
+            platform.setCanGoBack(navigator.canPop());
+          };
+          sync();
+          const unsubscribe = navigator.subscribe(sync);
+          stop = () => {
+            unsubscribe();
+            stopListening();
+          };
+        },
+        () => {
+          // Asked again at the next change of the stack.
+          asked = false;
+        },
+      );
     };
     hook();
     const unsubscribeHook = navigator.subscribe(hook);

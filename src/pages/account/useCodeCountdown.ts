@@ -22,11 +22,15 @@ export function useCodeCountdown(): { remaining: number | null; start: () => voi
     };
   }, []);
   const start = () => {
-    void import('./codeCountdown').then(({ CodeCountdown }) => {
-      if (!mounted.current) return;
-      countdown.current ??= new CodeCountdown(setRemaining);
-      countdown.current.start();
-    });
+    import('./codeCountdown')
+      .then(({ CodeCountdown }) => {
+        if (!mounted.current) return;
+        countdown.current ??= new CodeCountdown(setRemaining);
+        countdown.current.start();
+      })
+      .catch(() => {
+        // Without its clock the label stays "获取验证码": the code has gone out all the same.
+      });
   };
   return { remaining, start };
 }
