@@ -145,6 +145,56 @@ describe('the first screens on a phone', () => {
     assert.equal(await sendCode.isDisabled(), false);
   });
 
+  it("the signed-in home stays where it is drawn when the UI kit's sheet arrives after it", async () => {
+    const { page } = await h.newPage();
+    await signIn(page);
+
+    // Held until the first screen is measured, as a slow network or an idle fetch would hold it.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route('**/*.css', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('.adm-px-tester')) {
+        held = true;
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.reload();
+    await page.locator('.home-course').nth(2).waitFor();
+    await page.waitForFunction(() => !document.querySelector('.home-page .app-spinner'));
+    await settled(page);
+    const drawn = () =>
+      page.getByTestId('home.page').evaluate((home) =>
+        [...home.querySelectorAll('*')].map((e) => {
+          const box = e.getBoundingClientRect();
+          const style = getComputedStyle(e);
+          return `${e.getAttribute('class') ?? e.tagName} ${Math.round(box.top)},${Math.round(box.height)} ${style.fontSize} ${style.fontFamily}`;
+        }),
+      );
+    const before = await drawn();
+
+    release();
+    await page.waitForFunction(() =>
+      [...document.styleSheets].some((sheet) => {
+        try {
+          return [...sheet.cssRules].some((rule) => rule.cssText.includes('adm-px-tester'));
+        } catch {
+          return false;
+        }
+      }),
+    );
+    assert.ok(held, "the UI kit's sheet came after the first screen");
+    const after = await drawn();
+    assert.equal(after.length, before.length);
+    assert.deepEqual(
+      after.filter((line, i) => line !== before[i]),
+      [],
+    );
+  });
+
   it('home rows keep their facts on one line, and sign-up fits its button', async () => {
     const { page } = await h.newPage();
     await page.addInitScript(() => {
