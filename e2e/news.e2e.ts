@@ -94,15 +94,18 @@ describe('the news page', () => {
     h.standIn.faults.arm({ kind: 'delay', ms: 1500, path: '/news/figure/1.svg' });
     const page = await openNews('1');
     await page.getByTestId('news.page').waitFor();
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="news.frame"]')?.getBoundingClientRect().height ?? 200) !== 200,
-    );
-    // The text alone, measured while the picture is on its way: the spinner waits for it.
-    const before = await frameHeight(page);
-    const inside = await frame(page)
-      .locator('html')
-      .evaluate((html) => Math.ceil(html.getBoundingClientRect().height));
+    // The text alone, measured while the picture is on its way: the frame follows it as it is laid out, in a step
+    // or a few, and the spinner waits for the picture.
+    let before = 0;
+    let inside = -1;
+    for (const started = Date.now(); before !== inside && Date.now() - started < 1000;) {
+      before = await frameHeight(page);
+      inside = await frame(page)
+        .locator('html')
+        .evaluate((html) => Math.ceil(html.getBoundingClientRect().height));
+    }
     assert.equal(before, inside);
+    assert.notEqual(before, 200);
     assert.equal(await page.getByTestId('news.loading').count(), 1);
     await page.getByTestId('news.loading').getByRole('progressbar').waitFor();
     await h.shot(page, 'news-loading');

@@ -39,6 +39,39 @@ describe('a page whose code is still loading', () => {
   });
 });
 
+describe('a page whose code failed to come', () => {
+  it('shows the failure, and loads its code again when it is opened again', async () => {
+    const load = vi
+      .fn<() => Promise<{ Loaded: typeof Loaded }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Loaded });
+    const Page = lazyPage(load, 'Loaded', { title: '常见问题' });
+    const nav = new StackNavigator(
+      {
+        generateRoute: (settings) => ({ settings, transition: 'slide', render: () => <p>首页</p> }),
+        guardedRoutes: {},
+      },
+      { initialRoute: '/', transitionMs: 0 },
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.pushPage(() => <Page />, '/faq');
+    });
+    expect(await screen.findByTestId('navigator.page-failed')).toBeInTheDocument();
+
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      void nav.pushPage(() => <Page />, '/faq');
+    });
+    expect(await screen.findByText('已加载')).toBeInTheDocument();
+    expect(screen.queryByTestId('navigator.page-failed')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a page whose code has come', () => {
   it('is drawn in the pass that mounts it, with no placeholder before it', async () => {
     const Page = lazyPage(() => Promise.resolve({ Loaded }), 'Loaded', { title: '常见问题' });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 /** A route's page: it receives the route's argument object (already type-checked) as `args`. */
 export type PageComponent<A> = ComponentType<{ args: A }>;
@@ -18,6 +18,8 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+type Outcome<P> = { page: ComponentType<P> } | { error: unknown };
+
 /** A page loaded on first use, showing `fallback` while its code is on the way. */
 export function lazyPageWith<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -30,18 +32,31 @@ export function lazyPageWith<P extends object, K extends string>(
     loaded = module[exportName];
     return module;
   });
-  const Lazy = lazy<ComponentType<P>>(async () => ({ default: (await preload())[exportName] }));
   function Page(props: P) {
-    // Code already here is drawn in the same pass: a lazy component suspends on its first render even then, and
-    // React holds back the reveal of a suspended page for a moment after its placeholder was shown. Chosen once
-    // per mount, so that the page's tree keeps its place.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={fallback()}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Code already here is drawn in the pass that mounts the page. Code on its way is waited for here rather than
+    // by suspending: React reveals a suspended page no sooner than 300 ms after its placeholder, however soon the
+    // code comes, and it keeps a failed load as the page's outcome for good, where opening it again should retry.
+    const [outcome, setOutcome] = useState<Outcome<P> | null>(() => (loaded ? { page: loaded } : null));
+    useEffect(() => {
+      if (outcome) return;
+      let current = true;
+      preload().then(
+        (module) => {
+          if (current) setOutcome({ page: module[exportName] });
+        },
+        (error: unknown) => {
+          if (current) setOutcome({ error });
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [outcome]);
+    if (!outcome) return fallback();
+    // The page's error boundary shows a failed load as it shows a page that failed to draw.
+    if ('error' in outcome) throw outcome.error;
+    const Loaded = outcome.page;
+    return <Loaded {...props} />;
   }
   Page.displayName = `Lazy(${exportName})`;
   Page.preload = () => preload().catch(() => undefined);
