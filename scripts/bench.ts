@@ -93,7 +93,9 @@ async function navigation(browser: Browser, baseUrl: string, init: string): Prom
     await page.goto(baseUrl);
     const tabs = page.locator('[data-testid^="tab-frame.tab-"]');
     await tabs.first().waitFor();
-    await page.waitForTimeout(1500);
+    // The taps come once the code the home fetches ahead when idle is in, as they do on a phone a while after start.
+    await page.waitForTimeout(2500);
+    await page.waitForLoadState('networkidle');
     const open: number[] = [];
     const returns: number[] = [];
     const rounds = Number(runs);

@@ -185,6 +185,9 @@ export async function paperFigures(browser: Browser, appUrl: string, floorUrl: s
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('tab-frame.page-0').waitFor();
+  // The code the home fetches ahead when idle comes once; in before any figure, it is not counted as what stays.
+  await page.waitForTimeout(2500);
+  await page.waitForLoadState('networkidle');
   const cdp = await slowDown(page, 4);
   await page.evaluate((quesId) => {
     (window as unknown as Probes).__marovi.answerPaper(1, quesId);

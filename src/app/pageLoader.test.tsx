@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, StackNavigator } from './navigator';
 import { lazyPage } from './pageLoader';
 import { prefetchReachable } from './prefetch';
+import { setSignedInAtStart } from './startupState';
 
 function Loaded() {
   return <p>已加载</p>;
@@ -83,6 +84,25 @@ describe('a page whose code has come', () => {
 });
 
 describe('prefetching', () => {
+  afterEach(() => {
+    setSignedInAtStart(false);
+  });
+
+  it.each([
+    { session: false, leadsTo: '/sign-in-page-route', not: '/wrong-topic-page-route' },
+    { session: true, leadsTo: '/wrong-topic-page-route', not: '/sign-in-page-route' },
+  ])('from "/" fetches where what it draws leads (a session at start: $session)', ({ session, leadsTo, not }) => {
+    setSignedInAtStart(session);
+    const preload = vi.fn((_route: string) => Promise.resolve());
+    prefetchReachable('/', preload, (run) => {
+      run();
+      return () => undefined;
+    });
+    const routes = preload.mock.calls.map(([route]) => route);
+    expect(routes).toContain(leadsTo);
+    expect(routes).not.toContain(not);
+  });
+
   it('fetches the pages a page leads to when idle, and nothing once cancelled', () => {
     const preload = vi.fn((_route: string) => Promise.resolve());
     const idle: ((run: () => void) => () => void) & { run?: () => void } = (run) => {

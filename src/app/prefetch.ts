@@ -1,5 +1,6 @@
 import { isLazyPage } from './pageLoaderBase';
 import { APPLICATION_ROUTE, SIGN_IN_ROUTE } from './routePushes';
+import { signedInAtStart } from './startupState';
 
 const AGREEMENTS = ['/privacy-agreement-page-route', '/service-agreement-page-route'];
 const FROM_TABS = [
@@ -26,6 +27,8 @@ const reachable: Readonly<Record<string, readonly string[]>> = {
 };
 
 export function reachableRoutes(name: string): readonly string[] {
+  // "/" draws the tab frame in place when start-up found a session: it then leads where the tabs lead.
+  if (name === '/' && signedInAtStart()) return reachable[APPLICATION_ROUTE] ?? [];
   return reachable[name] ?? [];
 }
 
