@@ -15,7 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { preview } from 'vite';
 import { startStandIn } from '../server/app';
 import { findChromium } from '../e2e/harness';
-import { fmt, percentile, phoneContext, tapToFrame, verdict } from './bench/browser';
+import { afterFetchAhead, fmt, percentile, phoneContext, tapToFrame, verdict } from './bench/browser';
 import { buildFloorPage, serveFolder, TAP_FLOOR } from './bench/floor';
 import { courseFigures } from './bench/course';
 import { listFigures } from './bench/lists';
@@ -93,9 +93,7 @@ async function navigation(browser: Browser, baseUrl: string, init: string): Prom
     await page.goto(baseUrl);
     const tabs = page.locator('[data-testid^="tab-frame.tab-"]');
     await tabs.first().waitFor();
-    // The taps come once the code the home fetches ahead when idle is in, as they do on a phone a while after start.
-    await page.waitForTimeout(2500);
-    await page.waitForLoadState('networkidle');
+    await afterFetchAhead(page);
     const open: number[] = [];
     const returns: number[] = [];
     const rounds = Number(runs);

@@ -23,22 +23,23 @@ const chunk = (isEntry: boolean, moduleIds: string[], size: number, imports: str
 
 describe('compile hints', () => {
   it.each([
-    ['the entry, library code and all', chunk(true, ['/app/node_modules/react-dom/index.js'], 200_000), true],
-    ['a page of the app', chunk(false, ['/app/src/pages/home/HomePage.tsx'], 30_000), true],
-    ['a small library chunk', chunk(false, ['/app/node_modules/@capacitor/core/dist/index.js'], 7_000), true],
-    ['a large library chunk', chunk(false, ['/app/node_modules/hls.js/dist/hls.light.mjs'], 360_000), false],
+    ['the entry, library code and all', chunk(true, ['/app/node_modules/react-dom/index.js'], 200_000), false, true],
+    ['a page of the app', chunk(false, ['/app/src/pages/home/HomePage.tsx'], 30_000), false, true],
+    ['a small library chunk', chunk(false, ['/app/node_modules/@capacitor/core/dist/index.js'], 7_000), false, true],
+    ['a large library chunk', chunk(false, ['/app/node_modules/hls.js/dist/hls.light.mjs'], 360_000), false, false],
     [
       'a large library chunk the start page loads',
       chunk(false, ['/app/node_modules/react-dom/index.js'], 200_000),
       true,
+      true,
     ],
-  ])('%s: marked %s', (name, fake, marked) => {
+  ])('%s: marked %s', (_, fake, startPageImports, marked) => {
     const plugin = compileHintsPlugin();
     const hook = plugin.generateBundle as { handler: (options: unknown, bundle: Record<string, unknown>) => void };
     const code = fake.code;
     // The start page loads a chunk that is not marked as the entry, as when a chunk group has taken the entry module.
     const first = {
-      ...chunk(false, ['/app/src/app/main.tsx'], 1_000, name.includes('the start page loads') ? ['a.js'] : []),
+      ...chunk(false, ['/app/src/app/main.tsx'], 1_000, startPageImports ? ['a.js'] : []),
       fileName: 'first.js',
     };
     const page = {

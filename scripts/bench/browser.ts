@@ -13,6 +13,15 @@ export async function phoneContext(browser: Browser, ...initScripts: string[]): 
   return context;
 }
 
+/**
+ * Once the home is up: the code it fetches ahead when idle (two seconds after it came) is in, as it is on a phone a
+ * while after start, so that the figures neither compete with that fetch nor count its code as memory that stays.
+ */
+export async function afterFetchAhead(page: Page): Promise<void> {
+  await page.waitForTimeout(2500);
+  await page.waitForLoadState('networkidle');
+}
+
 export async function slowDown(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -3,7 +3,7 @@
  * the page after a quarter of an hour of answering (its autosave clock driven by hand).
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { fmt, heapAndNodes, percentile, phoneContext, slowDown, verdict } from './browser';
+import { afterFetchAhead, fmt, heapAndNodes, percentile, phoneContext, slowDown, verdict } from './browser';
 
 const LONG_PAPER = 11010309;
 
@@ -185,9 +185,7 @@ export async function paperFigures(browser: Browser, appUrl: string, floorUrl: s
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('tab-frame.page-0').waitFor();
-  // The code the home fetches ahead when idle comes once; in before any figure, it is not counted as what stays.
-  await page.waitForTimeout(2500);
-  await page.waitForLoadState('networkidle');
+  await afterFetchAhead(page);
   const cdp = await slowDown(page, 4);
   await page.evaluate((quesId) => {
     (window as unknown as Probes).__marovi.answerPaper(1, quesId);
