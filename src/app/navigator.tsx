@@ -1,7 +1,5 @@
 import {
-  Component,
   createContext,
-  lazy,
   memo,
   Suspense,
   useContext,
@@ -10,9 +8,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type CSSProperties,
-  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { pageContextOf, type Lifetime, type PageContext } from '../net/context';
@@ -21,6 +17,7 @@ import { useDrawnAfterFirstFrame } from '../widgets/afterFirstFrame';
 import { usesEdgeSwipeBack } from '../platform/edgeSwipe';
 import type { DialogFrameProps } from './dialogFrame';
 import { createLifetime } from './lifetime';
+import { FailureBoundary, lazyPageWith } from './pageLoaderBase';
 import './navigator.css';
 
 /** How a page route comes on screen: the platform's slide, or the scale from the centre of the news page. */
@@ -478,17 +475,15 @@ function focusedControl(): HTMLElement | null {
 }
 
 /** The dialog frame's code, loaded with the rest of the route table or by the first dialog. */
-let dialogFrame: ComponentType<DialogFrameProps> | null = null;
-const loadDialogFrame = () =>
-  import('./dialogFrame').then((module) => {
-    dialogFrame = module.DialogFrame;
-    return { default: module.DialogFrame };
-  });
-const LazyDialogFrame = lazy(loadDialogFrame);
+const LoadedDialogFrame = lazyPageWith(
+  () => import('./dialogFrame'),
+  'DialogFrame',
+  () => null,
+);
 
 /** Fetches the dialog frame's code ahead of the first dialog: the first screen has none to show. */
 export function preloadDialogFrame(): Promise<unknown> {
-  return loadDialogFrame().catch(() => undefined);
+  return LoadedDialogFrame.preload();
 }
 
 function DialogFrameOf({ entry, children }: { entry: StackEntry; children: ReactNode }) {
@@ -500,12 +495,20 @@ function DialogFrameOf({ entry, children }: { entry: StackEntry; children: React
     leaving: entry.phase === 'leaving',
     children,
   };
-  const Frame = dialogFrame;
-  if (Frame) return <Frame {...props} />;
+  // The frame sits above the body's own boundary: without this one, a frame whose code failed to load (offline)
+  // would take the whole app down. The next dialog fetches it again.
   return (
-    <Suspense fallback={null}>
-      <LazyDialogFrame {...props} />
-    </Suspense>
+    <FailureBoundary
+      failed={
+        <div className={`${props.kind === 'dialog' ? 'nav-dialog' : 'nav-sheet'} nav-frame-failed`} role="alertdialog">
+          <EntryContext.Provider value={entry}>
+            <PageFailed />
+          </EntryContext.Provider>
+        </div>
+      }
+    >
+      <LoadedDialogFrame {...props} />
+    </FailureBoundary>
   );
 }
 
@@ -670,9 +673,10 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
   const body = useMemo(
     () => (
       <EntryContext.Provider value={stable}>
-        <PageErrorBoundary>
+        {/* One page failing to draw (or its code failing to load) must not take the other pages with it. */}
+        <FailureBoundary failed={<PageFailed />}>
           <Suspense fallback={<div className="nav-loading" aria-busy="true" />}>{render()}</Suspense>
-        </PageErrorBoundary>
+        </FailureBoundary>
       </EntryContext.Provider>
     ),
     [stable, render],
@@ -712,28 +716,6 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
     </div>
   );
 });
-
-interface BoundaryState {
-  failed: boolean;
-}
-
-/** One page failing to draw (or its code failing to load) must not take the other pages with it. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('page failed to render', error, info.componentStack);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return <PageFailed />;
-  }
-}
 
 function PageFailed() {
   const navigator = useNavigator();

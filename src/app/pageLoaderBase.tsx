@@ -1,4 +1,12 @@
-import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 
 /** A route's page: it receives the route's argument object (already type-checked) as `args`. */
 export type PageComponent<A> = ComponentType<{ args: A }>;
@@ -66,4 +74,27 @@ export function lazyPageWith<P extends object, K extends string>(
 /** Whether a page component can fetch its code ahead. */
 export function isLazyPage(page: unknown): page is LazyPage<object> {
   return typeof page === 'function' && typeof (page as Partial<LazyPage<object>>).preload === 'function';
+}
+
+interface BoundaryProps {
+  /** What is drawn in place of the children once they have failed to draw, or their code to load. */
+  failed: ReactNode;
+  children: ReactNode;
+}
+
+/** Keeps a part that fails to draw (or whose code fails to load) from taking the rest of the screen with it. */
+export class FailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('failed to render', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.failed : this.props.children;
+  }
 }

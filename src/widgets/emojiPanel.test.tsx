@@ -29,4 +29,31 @@ describe('EmojiPanel', () => {
     await userEvent.click(await screen.findByRole('button', { name: '赛马' }));
     expect(onPicked).toHaveBeenCalledWith({ emoji: '🏇', name: 'horse racing', label: '赛马' }, 'recommended');
   });
+
+  it('says the picker failed inside its panel, keeps what is around it, and fetches it again on the next opening', async () => {
+    let fetches = 0;
+    vi.resetModules();
+    vi.doMock('./emojiPicker', async (importOriginal) => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('offline');
+      return importOriginal();
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { EmojiPanel: Fresh } = await import('./emojiPanel');
+    const composer = (shown: boolean) => (
+      <div>
+        <textarea defaultValue="老师讲得很清楚" />
+        <Fresh shown={shown} onPicked={() => undefined} />
+      </div>
+    );
+    const { rerender } = render(composer(true));
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.getByDisplayValue('老师讲得很清楚')).toBeInTheDocument();
+    rerender(composer(false));
+    rerender(composer(true));
+    expect(await screen.findByTestId('emoji-picker')).toBeInTheDocument();
+    expect(fetches).toBe(2);
+    vi.doUnmock('./emojiPicker');
+    error.mockRestore();
+  });
 });
