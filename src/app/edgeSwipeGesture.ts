@@ -1,4 +1,4 @@
-import { DRAG_SETTLE_MS, type Drag, type StackNavigator } from './navigator';
+import { DRAG_SETTLE_MS, type Drag, type SwipedNavigator } from './swipeDrag';
 
 /** How far in from the left edge a swipe back may start, and how far it must go (of the width) to go back. */
 const EDGE_PX = 24;
@@ -11,7 +11,7 @@ const FLING_PX_PER_MS = 0.5;
  */
 export function attachEdgeSwipe(
   element: HTMLElement,
-  navigator: StackNavigator,
+  navigator: SwipedNavigator,
   setDrag: (drag: Drag | null) => void,
 ): () => void {
   let track: { key: number; startX: number; startY: number; at: number; x: number; live: boolean } | null = null;

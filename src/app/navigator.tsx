@@ -18,6 +18,7 @@ import { usesEdgeSwipeBack } from '../platform/edgeSwipe';
 import type { DialogFrameProps } from './dialogFrame';
 import { createLifetime } from './lifetime';
 import { FailureBoundary, lazyPageWith } from './pageLoaderBase';
+import { DRAG_SETTLE_MS, type Drag } from './swipeDrag';
 import './navigator.css';
 
 /** How a page route comes on screen: the platform's slide, or the scale from the centre of the news page. */
@@ -523,18 +524,6 @@ export interface NavigatorViewProps {
   handlesBack?: boolean;
   /** A swipe from the left edge takes the top page back, the page following the finger (iOS). */
   edgeSwipe?: boolean;
-}
-
-/** How long a page that did not go back takes to slide into place again. */
-export const DRAG_SETTLE_MS = 200;
-
-/** Where the page that follows the finger of a swipe back is. */
-export interface Drag {
-  key: number;
-  /** The page's offset, in px. */
-  x: number;
-  /** Sliding back into place after a swipe that did not go far enough. */
-  settling: boolean;
 }
 
 /** The left-edge swipe: which entry follows the finger, and the surface whose touches move it. */

@@ -1,8 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { appLifecycle, type AppLifecycle } from './appLifecycle';
+import { PaymentUnavailableError, type PaymentResult } from './paymentResult';
 
-/** What the payment SDK hands back when its flow ends: "resultStatus" among others, as the SDK sends them. */
-export type PaymentResult = Readonly<Record<string, unknown>>;
+export { PaymentUnavailableError, type PaymentResult } from './paymentResult';
 
 export interface PaymentService {
   /** Runs the SDK's pay flow on the server's signed order string; rejects when there is no SDK to run it. */
@@ -15,13 +15,6 @@ interface AlipayPlugin {
 }
 
 const Alipay = registerPlugin<AlipayPlugin>('Alipay');
-
-export class PaymentUnavailableError extends Error {
-  constructor() {
-    super('payment is not available on this platform');
-    this.name = 'PaymentUnavailableError';
-  }
-}
 
 /** The SDK's status for a payment whose outcome it does not know. */
 export const RESULT_UNKNOWN = '6004';

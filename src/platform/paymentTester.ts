@@ -1,4 +1,4 @@
-import { PaymentUnavailableError, type PaymentResult } from './payment';
+import { PaymentUnavailableError, type PaymentResult } from './paymentResult';
 
 /** The SDK's answers a tester can give, and a plugin that fails outright. */
 export const testerAnswers = [
