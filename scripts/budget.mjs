@@ -7,12 +7,18 @@ const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 // Read from the page itself: a chunk group that takes the entry module leaves the manifest without an entry.
 const html = readFileSync('dist/index.html', 'utf8');
 const attributes = (tag, name) => [...html.matchAll(new RegExp(`<${tag}\\b[^>]*\\b${name}="/?([^"]+)"`, 'g'))];
-const scripts = attributes('script', 'src').map((m) => m[1]).filter((f) => f.endsWith('.js'));
+const scripts = attributes('script', 'src')
+  .map((m) => m[1])
+  .filter((f) => f.endsWith('.js'));
 if (scripts.length === 0) throw new Error('index.html loads no script');
 const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
 
 const js = new Set();
-const css = new Set(attributes('link', 'href').map((m) => m[1]).filter((f) => f.endsWith('.css')));
+const css = new Set(
+  attributes('link', 'href')
+    .map((m) => m[1])
+    .filter((f) => f.endsWith('.css')),
+);
 const visit = (key) => {
   const chunk = manifest[key];
   if (!chunk || js.has(chunk.file)) return;

@@ -26,7 +26,11 @@ const children = [
     PORT: serverPort,
     STANDIN_CONTROL_PORT: controlPort,
   }),
-  start('vite', [viteBin, '--port', appPort, '--strictPort', '--clearScreen', 'false'], ['ignore', 'ignore', 'inherit']),
+  start(
+    'vite',
+    [viteBin, '--port', appPort, '--strictPort', '--clearScreen', 'false'],
+    ['ignore', 'ignore', 'inherit'],
+  ),
 ];
 const running = new Set(children);
 

@@ -75,4 +75,12 @@ export class FaultSwitch {
   }
 }
 
-export const faultKinds: readonly FaultKind[] = ['delay', 'stall', 'status', 'code10004', 'non-object', 'close', 'hold'];
+export const faultKinds: readonly FaultKind[] = [
+  'delay',
+  'stall',
+  'status',
+  'code10004',
+  'non-object',
+  'close',
+  'hold',
+];

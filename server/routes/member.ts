@@ -201,7 +201,8 @@ const PAID_AT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
  * same level that is still running then, so that two paid orders add up.
  */
 export function settleOrder(state: State, body: unknown): { code: number; msg: string } {
-  const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const fields =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const { orderNo, paidAt: paidText } = fields;
   if (typeof orderNo !== 'string') badRequest('"orderNo" must be a string');
   if (paidText !== undefined && (typeof paidText !== 'string' || !PAID_AT.test(paidText)))

@@ -354,7 +354,7 @@ describe('replies for a session that has since changed', () => {
   });
 });
 
-describe("requests of a page that has left the stack", () => {
+describe('requests of a page that has left the stack', () => {
   const pending = (request: Promise<unknown>) =>
     Promise.race([
       request.then(

@@ -43,22 +43,36 @@ describe('a pay call on iOS when the user comes back by hand', () => {
   it.each([
     {
       name: 'active again and silent for 3 s: result unknown',
-      steps: [['resumed', 2999], ['-', 1]] as const,
+      steps: [
+        ['resumed', 2999],
+        ['-', 1],
+      ] as const,
       result: { resultStatus: RESULT_UNKNOWN },
     },
     {
       name: 'the SDK answers within the 3 s: its answer',
-      steps: [['resumed', 1000], ['answer', 5000]] as const,
+      steps: [
+        ['resumed', 1000],
+        ['answer', 5000],
+      ] as const,
       result: { resultStatus: '9000' },
     },
     {
       name: 'back to the payment app within the 3 s: the wait starts again on return',
-      steps: [['resumed', 2000], ['paused', 5000], ['resumed', 2999], ['-', 1]] as const,
+      steps: [
+        ['resumed', 2000],
+        ['paused', 5000],
+        ['resumed', 2999],
+        ['-', 1],
+      ] as const,
       result: { resultStatus: RESULT_UNKNOWN },
     },
     {
       name: 'never active again: it waits for the SDK',
-      steps: [['paused', 60_000], ['answer', 0]] as const,
+      steps: [
+        ['paused', 60_000],
+        ['answer', 0],
+      ] as const,
       result: { resultStatus: '6001' },
     },
   ])('$name', async ({ steps, result }) => {

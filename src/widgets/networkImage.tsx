@@ -70,7 +70,9 @@ export function NetworkImage({
   if (shown.state === 'ready') {
     content = (
       <img
-        className={fit === 'contain' ? 'app-net-image__picture app-net-image__picture--whole' : 'app-net-image__picture'}
+        className={
+          fit === 'contain' ? 'app-net-image__picture app-net-image__picture--whole' : 'app-net-image__picture'
+        }
         src={shown.src}
         alt=""
         referrerPolicy="no-referrer"

@@ -56,8 +56,14 @@ describe('home index content', () => {
 
 describe('a bank row', () => {
   it.each([
-    [{ crsId: 7, crsName: '马克思主义基本原理' }, { crsId: 7, crsName: '马克思主义基本原理' }],
-    [{ crsId: 0, crsName: null }, { crsId: 0, crsName: '' }],
+    [
+      { crsId: 7, crsName: '马克思主义基本原理' },
+      { crsId: 7, crsName: '马克思主义基本原理' },
+    ],
+    [
+      { crsId: 0, crsName: null },
+      { crsId: 0, crsName: '' },
+    ],
     [{ crsId: null, crsName: '无编号题库' }, null],
   ])('%o opens %o', (fields, opened) => {
     expect(bankDetailsOf(HomeQuestionBankItem.create(fields))).toEqual(opened);

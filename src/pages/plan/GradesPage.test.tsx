@@ -66,8 +66,8 @@ const toasts = () =>
     .map((t) => t.textContent);
 
 const counts = () =>
-  (['unexam', 'unpassed', 'passed'] as const).map(
-    (k) => screen.getByTestId(`grades.count.${k}`).textContent.replace(/\D/g, ''),
+  (['unexam', 'unpassed', 'passed'] as const).map((k) =>
+    screen.getByTestId(`grades.count.${k}`).textContent.replace(/\D/g, ''),
   );
 
 describe('the grades page', () => {

@@ -26,8 +26,7 @@ const course = (crsId: number, flag: boolean | null = false): WrongBookCourse =>
 const book = (
   lists: Partial<Record<'0' | '1' | '2' | '4' | '5', WrongBookCourse[] | null>>,
   total: number | null = 4,
-) =>
-  WrongBookByType.read({ '0': null, '1': null, '2': null, '4': null, '5': null, ...lists, total });
+) => WrongBookByType.read({ '0': null, '1': null, '2': null, '4': null, '5': null, ...lists, total });
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 const openCards = () =>

@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bitmapFile, bitmapPictures, drawingDigest } from './list';
 
-const digests = JSON.parse(readFileSync(resolve(import.meta.dirname, 'digests.json'), 'utf8')) as Record<string, string>;
+const digests = JSON.parse(readFileSync(resolve(import.meta.dirname, 'digests.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 
 describe('raster copies of drawings', () => {
   it.each(bitmapPictures().map((p) => [p.key, p] as const))('%s was made from the drawing as it is now', (key, p) => {
