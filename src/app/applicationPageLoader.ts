@@ -1,17 +1,19 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { lazyPageWith, type LazyPage } from './pageLoaderBase';
 import type { ApplicationPageArguments } from './launchArguments';
 
 // The tab frame is code a signed-out start never needs before the sign-in page is up; nor is its loading frame,
 // which a signed-out start shows only after the route table it comes with.
 const loadApplicationPage = () => import('./ApplicationPage');
-const LoadingFrame = lazy(() => import('./pageLoadingFrame').then((module) => ({ default: module.PageLoadingFrame })));
+const LoadingFrame = lazyPageWith(
+  () => import('./pageLoadingFrame'),
+  'PageLoadingFrame',
+  () => null,
+);
 export const ApplicationPage: LazyPage<{ args: ApplicationPageArguments }> = lazyPageWith<
   { args: ApplicationPageArguments },
   'ApplicationPage'
->(loadApplicationPage, 'ApplicationPage', () =>
-  createElement(Suspense, { fallback: null }, createElement(LoadingFrame)),
-);
+>(loadApplicationPage, 'ApplicationPage', () => createElement(LoadingFrame));
 
 let tabFrame: Promise<void> | null = null;
 

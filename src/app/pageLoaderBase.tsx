@@ -28,7 +28,7 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 type Outcome<P> = { page: ComponentType<P> } | { error: unknown };
 
-/** A page loaded on first use, showing `fallback` while its code is on the way. */
+/** A page (or any part) loaded on first use, showing `fallback` while its code is on the way. */
 export function lazyPageWith<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
@@ -61,7 +61,7 @@ export function lazyPageWith<P extends object, K extends string>(
       };
     }, [outcome]);
     if (!outcome) return fallback();
-    // The page's error boundary shows a failed load as it shows a page that failed to draw.
+    // The nearest failure boundary shows a failed load as it shows a part that failed to draw.
     if ('error' in outcome) throw outcome.error;
     const Loaded = outcome.page;
     return <Loaded {...props} />;
