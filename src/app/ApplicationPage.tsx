@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Glyph } from '../assets/icons';
 import '../assets/icons/shell';
 import { usePageController } from './pageController';
@@ -59,9 +59,7 @@ export function ApplicationPage({ args }: { args: ApplicationPageArguments }) {
                 data-testid={`tab-frame.page-${String(index)}`}
                 aria-label={item.label}
               >
-                <Suspense fallback={<div className="tab-frame__loading" />}>
-                  <Page />
-                </Suspense>
+                <Page />
               </section>
             );
           })}

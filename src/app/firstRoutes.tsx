@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SignInPage } from '../pages/account/SignInPage';
 import { isLoggedIn } from '../store/session';
 import { launchPage } from './LaunchPage';
@@ -18,7 +18,7 @@ export function pageTestId(name: string): string {
 export function RoutePage({ name, children }: { name: string; children: ReactNode }) {
   return (
     <div className="route-page" data-testid={pageTestId(name)}>
-      <Suspense fallback={<div className="route-page__loading" aria-busy="true" />}>{children}</Suspense>
+      {children}
     </div>
   );
 }

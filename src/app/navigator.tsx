@@ -1,7 +1,6 @@
 import {
   createContext,
   memo,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -663,9 +662,7 @@ const EntryLayer = memo(function EntryLayer({ entry, visible, live, inert, navig
     () => (
       <EntryContext.Provider value={stable}>
         {/* One page failing to draw (or its code failing to load) must not take the other pages with it. */}
-        <FailureBoundary failed={<PageFailed />}>
-          <Suspense fallback={<div className="nav-loading" aria-busy="true" />}>{render()}</Suspense>
-        </FailureBoundary>
+        <FailureBoundary failed={<PageFailed />}>{render()}</FailureBoundary>
       </EntryContext.Provider>
     ),
     [stable, render],
