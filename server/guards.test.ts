@@ -279,8 +279,9 @@ describe('request bodies and the request log', () => {
 
   it('keeps phones masked, and tokens, cookies, passwords and codes only as keyed fingerprints', async () => {
     await post('/login/msg/check', { phone: '13912345678', validCode: '1234', channel: null, equipment: 'x' });
+    // Every secret holds a letter past f, so no fingerprint's hex can spell it by chance.
     await fetch(`${s.url}/api/v1/student/mine`, {
-      headers: { Authorization: 'tok-secret', Cookie: 'sid=abc; lang=zh' },
+      headers: { Authorization: 'tok-secret', Cookie: 'sid=quokka; lang=zh' },
     });
     await fetch(`${s.url}/api/v1/login/app/password`, { method: 'POST', body: 'password=demo1234' });
     await post('/login/app/password', { phone: '13800000000', password: 'demo1234', channel: null, equipment: null });
@@ -293,7 +294,7 @@ describe('request bodies and the request log', () => {
     });
     expect([mine?.headers.authorization, mine?.headers.cookie]).toEqual([
       fingerprint('tok-secret'),
-      `sid=${fingerprint('abc')}; lang=${fingerprint('zh')}`,
+      `sid=${fingerprint('quokka')}; lang=${fingerprint('zh')}`,
     ]);
     expect(form?.rawBody).toBe('<17 bytes, not JSON>');
     // Two requests with the same secret still look alike, two with different ones do not.
@@ -304,7 +305,7 @@ describe('request bodies and the request log', () => {
     expect(sha.includes(password.replace('redacted:', ''))).toBe(false);
 
     const log = JSON.stringify(await (await control('/requests')).json());
-    expect(log).not.toMatch(/tok-secret|demo1234|"1234"|abc|13912345678|13800000000/);
+    expect(log).not.toMatch(/tok-secret|demo1234|"1234"|quokka|13912345678|13800000000/);
     expect(log).not.toContain(sha.slice(0, 12));
   });
 });
