@@ -107,7 +107,8 @@ describe('budgets', () => {
     await leave();
     const short: number[] = [];
     const long: number[] = [];
-    for (let round = 0; round < 3; round++) {
+    // Each time is three or four frames, so one frame more or less in a single round moves a median of three.
+    for (let round = 0; round < 7; round++) {
       short.push(await firstQuestion(11010308));
       await leave();
       long.push(await firstQuestion(11010309));

@@ -72,13 +72,9 @@ function instance(): Purifier {
       node.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
-  purifier = p;
-  return p;
-}
-
-/** Server HTML made safe to show: plain HTML only, no scripts, handlers, frames, forms or media, inert links. */
-export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  // Set once: a config passed with each call is parsed again each time, its allowlists rebuilt, and a question
+  // page sanitizes a dozen texts as it opens.
+  p.setConfig({
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR,
@@ -88,6 +84,13 @@ export function sanitizeHtml(html: string): string {
     SANITIZE_DOM: true,
     SANITIZE_NAMED_PROPS: true,
   });
+  purifier = p;
+  return p;
+}
+
+/** Server HTML made safe to show: plain HTML only, no scripts, handlers, frames, forms or media, inert links. */
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html);
 }
 
 export function HtmlText({ html, className, testId }: { html: string; className?: string; testId?: string }) {
