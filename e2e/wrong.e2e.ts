@@ -414,25 +414,33 @@ describe('figures', () => {
         return performance.now();
       }, ansId);
       const shown = await page.waitForFunction(
-        () => document.querySelector('[data-testid="analysis.question-0.heading"]') && performance.now(),
+        () =>
+          document.querySelector(
+            '[data-testid="navigator.entry"][data-top="true"] [data-testid="analysis.question-0.heading"]',
+          ) && performance.now(),
         undefined,
         { polling: 'raf' },
       );
       return ((await shown.jsonValue()) as number) - start;
     };
-    const median = async (ansId: number) => {
-      const runs: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        runs.push(await open(ansId));
-        await page.evaluate(() => window.__marovi?.pop());
-        await top(page).getByTestId('analysis.page').waitFor({ state: 'detached' });
-      }
-      return runs.sort((a, b) => a - b)[1] ?? 0;
+    const openAndLeave = async (ansId: number) => {
+      const took = await open(ansId);
+      await page.evaluate(() => window.__marovi?.pop());
+      // Gone from the document, not only from the top: a page sliding out still holds its questions.
+      await page.getByTestId('analysis.page').waitFor({ state: 'detached' });
+      return took;
     };
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     // Once first, so that loading the page's code is not counted.
-    await median(papers[10]);
-    const short = await median(papers[10]);
-    const long = await median(papers[200]);
+    await openAndLeave(papers[10]);
+    const shorts: number[] = [];
+    const longs: number[] = [];
+    for (let round = 0; round < 7; round++) {
+      shorts.push(await openAndLeave(papers[10]));
+      longs.push(await openAndLeave(papers[200]));
+    }
+    const short = median(shorts);
+    const long = median(longs);
     console.log(
       `figure: analysis to its first question with 4× CPU slow-down: 10 questions ${short.toFixed(0)} ms, ` +
         `200 questions ${long.toFixed(0)} ms, ratio ${(long / short).toFixed(2)} (budget 1.5)`,
