@@ -76,11 +76,13 @@ export function list<T>(item: FieldKind<T>): FieldKind<(T | null)[]> {
     label: `array of ${item.label}`,
     read(value, where) {
       if (!Array.isArray(value)) fail(where, `array of ${item.label}`, value);
-      return value.map((v: unknown, i) => {
+      const out: (T | null)[] = [];
+      for (let i = 0; i < value.length; i++) {
+        const v: unknown = value[i];
         const at = `${where}[${String(i)}]`;
-        if (v !== null) return item.read(v, at);
-        return item.record ? fail(at, item.label, v) : null;
-      });
+        out.push(v !== null ? item.read(v, at) : item.record ? fail(at, item.label, v) : null);
+      }
+      return out;
     },
     write: (value) => value.map((v) => (v === null ? null : item.write(v))),
   };
@@ -89,14 +91,17 @@ export function list<T>(item: FieldKind<T>): FieldKind<(T | null)[]> {
 export function defineModel<S extends Shape>(name: string, shape: S): Model<ModelOf<S>> {
   type T = ModelOf<S>;
   const keys = Object.keys(shape);
-  const entries = keys.map((k) => [k, shape[k] as FieldKind<unknown>] as const);
-
+  // Indexed loops over two plain arrays: a reply of a few hundred records is read once, mostly before the engine
+  // has optimised this code, and there a loop over key and kind pairs took twice as long.
+  const kinds = keys.map((k) => shape[k] as FieldKind<unknown>);
   const readAt = (json: unknown, where: string): T => {
     if (!isPlainObject(json)) fail(where, 'object', json);
     const out: Record<string, unknown> = {};
-    for (const [key, kind] of entries) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
       const value = json[key];
-      out[key] = value === undefined || value === null ? null : kind.read(value, `${where}.${key}`);
+      out[key] =
+        value === undefined || value === null ? null : (kinds[i] as FieldKind<unknown>).read(value, `${where}.${key}`);
     }
     return out as T;
   };
@@ -104,9 +109,10 @@ export function defineModel<S extends Shape>(name: string, shape: S): Model<Mode
   const write = (value: T): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     const record = value as Record<string, unknown>;
-    for (const [key, kind] of entries) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
       const v = record[key];
-      out[key] = v === undefined || v === null ? null : kind.write(v);
+      out[key] = v === undefined || v === null ? null : (kinds[i] as FieldKind<unknown>).write(v);
     }
     return out;
   };

@@ -10,7 +10,9 @@ export function records<T>(item: FieldKind<T>): FieldKind<T[]> {
     label: loose.label,
     read(value, where) {
       if (!Array.isArray(value)) return loose.read(value, where) as never; // throws: not an array
-      return value.map((v: unknown, i) => item.read(v, `${where}[${String(i)}]`));
+      const out: T[] = [];
+      for (let i = 0; i < value.length; i++) out.push(item.read(value[i], `${where}[${String(i)}]`));
+      return out;
     },
     write: (value) => value.map((v) => item.write(v)),
   };

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { fetchAnswerAnalysis } from '../../api/answer';
 import { useNavigator, usePageContext } from '../../app/navigator';
 import type { QuestionAnalysisPageArguments } from '../../app/routeArguments';
@@ -39,7 +40,12 @@ export function QuestionAnalysisPage({ args }: { args: QuestionAnalysisPageArgum
       const questions = response.code === 200 ? (response.answerList ?? []) : null;
       const start = clampIndex(startIndex, questions?.length ?? 0);
       currentIndex.current = start;
-      if (mounted) setLoaded({ response, questions, start, failed: questions === null });
+      if (!mounted) return;
+      // Drawn in the task the reply came in: while the page slides in a frame is always due, and a render left to
+      // the scheduler comes after it, a frame later.
+      flushSync(() => {
+        setLoaded({ response, questions, start, failed: questions === null });
+      });
     };
     // A failed request has been announced by the client.
     load().catch(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useNavigator, usePageContext, usePageLifetime } from '../../app/navigator';
 import type { QuestionAnswerPageArguments } from '../../app/routeArguments';
 import { fetchQuestionInfo } from '../../api/question';
@@ -54,7 +55,11 @@ export function QuestionAnswerPage({ args }: { args: QuestionAnswerPageArguments
         started = new PracticeSession(quesId, ansNum, reply.quesList, serverRequests(attempt));
         session.current = started;
         started.startAutosave();
-        setQuestionInfo(reply);
+        // Drawn in the task the reply came in: while the page slides in a frame is always due, and a render left to
+        // the scheduler comes after it, a frame later.
+        flushSync(() => {
+          setQuestionInfo(reply);
+        });
       },
       () => {
         // The client has shown why; the page has nothing to answer and no autosave.
