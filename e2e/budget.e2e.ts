@@ -2,7 +2,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { standInApi, startHarness, type Harness } from './harness';
+import { median, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -101,7 +101,6 @@ describe('budgets', () => {
       await page.getByTestId('answer-page.bar.back').tap();
       await page.getByTestId('answer-page').waitFor({ state: 'detached' });
     };
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
     await firstQuestion(11010308); // loads the page's code once, outside the figures
     await leave();

@@ -163,3 +163,7 @@ export function recordToasts(): void {
     }
   }).observe(document, { subtree: true, childList: true });
 }
+
+/** The middle of a figure's rounds (the upper middle of an even count); NaN for none. */
+export const median = (xs: readonly number[]): number =>
+  [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { recordToasts, settled, standInApi, startHarness, type Harness } from './harness';
+import { median, recordToasts, settled, standInApi, startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -430,7 +430,6 @@ describe('figures', () => {
       await page.getByTestId('analysis.page').waitFor({ state: 'detached' });
       return took;
     };
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     // Once first, so that loading the page's code is not counted.
     await openAndLeave(papers[10]);
     const shorts: number[] = [];
